@@ -1,0 +1,20 @@
+// Capacitor's file plug-in moves binary data as Base64 text.
+
+const CHUNK = 0x8000;
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += CHUNK) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
+  }
+  return btoa(binary);
+}
+
+export function base64ToBytes(text: string): Uint8Array {
+  // A data URL may come back from the web implementation.
+  const comma = text.indexOf(',');
+  const binary = atob(comma >= 0 ? text.slice(comma + 1) : text);
+  const out = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+  return out;
+}

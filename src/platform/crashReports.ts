@@ -1,0 +1,148 @@
+import * as Sentry from '@sentry/browser';
+import type { BrowserOptions, ErrorEvent as SentryErrorEvent } from '@sentry/browser';
+import type { DiagnosticsPlatform } from './diagnostics';
+
+type Primitive = string | number | bigint | boolean | symbol | null | undefined;
+
+/** A hint handed along with a captured error: a map of details, or a text. */
+export type CrashHint = Readonly<Record<string, unknown>> | string;
+
+/** The parts of an outgoing event that before-send hooks read or change. */
+export interface CrashEvent {
+  event_id?: string;
+  message?: string;
+  level?: string;
+  release?: string;
+  tags?: { [key: string]: Primitive };
+  exception?: unknown;
+}
+
+/** Sees every event after sampling; answers the event to send, or null to drop it. */
+export type BeforeSend = (event: CrashEvent, hint: CrashHint | undefined) => CrashEvent | null;
+
+export type CrashTransport = NonNullable<BrowserOptions['transport']>;
+
+/** Mutable options handed to the options step before the client starts. */
+export interface CrashReportOptions {
+  /** Without a DSN the client stays unconfigured and drops every capture. */
+  dsn: string | null;
+  release: string | null;
+  /** Share of error events sent, 0 to 1. */
+  sampleRate: number;
+  beforeSend: BeforeSend | null;
+  /** Replaces the network transport (tests record envelopes with it). */
+  transport: CrashTransport | null;
+}
+
+export interface CrashScope {
+  setUser(user: { id: string } | null): void;
+  setTag(key: string, value: string): void;
+}
+
+export interface CrashReportStart {
+  configure: (options: CrashReportOptions) => void;
+  appRunner: () => void | Promise<void>;
+}
+
+export interface CaptureDetails {
+  hint: CrashHint;
+  /** A stack trace captured by the caller, kept beside the error's own. */
+  stack?: string;
+}
+
+export interface Breadcrumb {
+  category: string;
+  message?: string;
+  data?: Record<string, unknown>;
+}
+
+export interface CrashReportsPlatform {
+  /**
+   * Applies the options, then calls the app runner exactly once. Uncaught errors and
+   * unhandled rejections are reported from then on.
+   */
+  start(params: CrashReportStart): Promise<void>;
+  configureScope(step: (scope: CrashScope) => void | Promise<void>): Promise<void>;
+  /** Resolves once the event has been handed to the transport (or dropped). */
+  captureException(error: unknown, details: CaptureDetails): Promise<void>;
+  addBreadcrumb(breadcrumb: Breadcrumb): void;
+  /** The navigator observer's part: one breadcrumb per screen change. */
+  recordNavigation(from: string | null, to: string | null): void;
+}
+
+export function defaultCrashReportOptions(): CrashReportOptions {
+  return { dsn: null, release: null, sampleRate: 1, beforeSend: null, transport: null };
+}
+
+const FLUSH_TIMEOUT_MS = 2000;
+
+export function createWebCrashReports(diagnostics: DiagnosticsPlatform): CrashReportsPlatform {
+  let started = false;
+  let configured = false;
+  let toldUnconfigured = false;
+
+  const tellUnconfigured = () => {
+    if (toldUnconfigured) return;
+    toldUnconfigured = true;
+    diagnostics.log('Crash reports are not configured (no DSN); errors are not reported', {
+      name: 'crash-reports',
+    });
+  };
+
+  function toSentryOptions(options: CrashReportOptions, dsn: string): BrowserOptions {
+    const hook = options.beforeSend;
+    const sentryOptions: BrowserOptions = { dsn, sampleRate: options.sampleRate };
+    if (options.release !== null) sentryOptions.release = options.release;
+    if (options.transport !== null) sentryOptions.transport = options.transport;
+    if (hook !== null) {
+      sentryOptions.beforeSend = (event, hint) => {
+        const hintData = hint.data as CrashHint | undefined;
+        // The hook keeps every field it does not know about (it changes tags or answers a
+        // copy made by spreading), so what comes back is still the library's event.
+        return hook(event, hintData) as SentryErrorEvent | null;
+      };
+    }
+    return sentryOptions;
+  }
+
+  return {
+    async start({ configure, appRunner }) {
+      if (started) throw new Error('The crash-report client has already been started');
+      started = true;
+      const options = defaultCrashReportOptions();
+      configure(options);
+      if (options.dsn === null || options.dsn === '') {
+        tellUnconfigured();
+      } else {
+        Sentry.init(toSentryOptions(options, options.dsn));
+        configured = true;
+      }
+      await appRunner();
+    },
+
+    async configureScope(step) {
+      await step({
+        setUser: (user) => Sentry.setUser(user),
+        setTag: (key, value) => Sentry.setTag(key, value),
+      });
+    },
+
+    async captureException(error, { hint, stack }) {
+      if (!configured) {
+        tellUnconfigured();
+        return;
+      }
+      if (stack === undefined) Sentry.captureException(error, { data: hint });
+      else Sentry.captureException(error, { data: hint, captureContext: { extra: { stack } } });
+      await Sentry.flush(FLUSH_TIMEOUT_MS);
+    },
+
+    addBreadcrumb(breadcrumb) {
+      Sentry.addBreadcrumb(breadcrumb);
+    },
+
+    recordNavigation(from, to) {
+      Sentry.addBreadcrumb({ category: 'navigation', data: { from, to } });
+    },
+  };
+}

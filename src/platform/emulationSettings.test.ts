@@ -1,0 +1,80 @@
+import { describe, expect, it, vi } from 'vitest';
+import { PlatformChannelError } from './channel';
+import { readEmulationSettings } from './emulationSettings';
+import { createEmulatedAdMob } from './vendors/admob';
+import { createEmulatedConsentForm } from './vendors/consentForm';
+
+describe('readEmulationSettings', () => {
+  it.each<[string, string, unknown]>([
+    [
+      'a wallpaper answer 0',
+      '?wallpaperAnswer=0',
+      { wallpaper: { setWallpaperFromFile: { answer: 0 } } },
+    ],
+    [
+      'a wallpaper answer null',
+      '?wallpaperAnswer=null',
+      { wallpaper: { setWallpaperFromFile: { answer: null } } },
+    ],
+    ['a hanging AdMob start', '?admobInit=hang', { admob: { initialize: { hang: true } } }],
+    [
+      'a failing consent form with its message',
+      '?consentForm=fail:offline',
+      { consentForm: { activateConsentForm: { fail: 'offline' } } },
+    ],
+    [
+      'an odd consent status text',
+      '?consentStatus=MAYBE',
+      { consentForm: { getConsentStatus: { answer: 'MAYBE' } } },
+    ],
+    [
+      'a latency alone',
+      '?appLovinInitLatencyMs=500',
+      { appLovin: { initialize: { latencyMs: 500 } } },
+    ],
+    ['a Flurry status', '?flurryLogEvent=5', { flurry: { logEvent: { answer: 5 } } }],
+    [
+      'a tracking answer',
+      '?tracking=denied',
+      { tracking: { requestTrackingAuthorization: { answer: 'denied' } } },
+    ],
+  ])('reads %s', (_case, search, expected) => {
+    expect(readEmulationSettings(search)).toMatchObject(expected as object);
+  });
+
+  it.each([
+    ['a wallpaper answer that is no number', '?wallpaperAnswer=yes'],
+    ['a tracking status it does not know', '?tracking=allowed'],
+    ['a Flurry status out of range', '?flurryLogEvent=99'],
+    ['an AdMob answer without adapter statuses', '?admobInit=%7B%7D'],
+    ['a negative latency', '?admobInitLatencyMs=-5'],
+    ['an unknown key', '?somethingElse=hang'],
+  ])('ignores %s', (_case, search) => {
+    expect(readEmulationSettings(search)).toEqual(readEmulationSettings(''));
+  });
+
+  it('drives the emulations it is handed to', async () => {
+    vi.useFakeTimers();
+    try {
+      const settings = readEmulationSettings('?consentStatus=fail&admobInitLatencyMs=200');
+      const consent = createEmulatedConsentForm(settings.consentForm);
+      await expect(consent.getConsentStatus()).rejects.toBeInstanceOf(PlatformChannelError);
+
+      let answered = false;
+      const init = createEmulatedAdMob(settings.admob)
+        .initialize()
+        .then((status) => {
+          answered = true;
+          return status;
+        });
+      await vi.advanceTimersByTimeAsync(199);
+      expect(answered).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(Object.values((await init).adapterStatuses)).toEqual([
+        expect.objectContaining({ state: 'ready', latency: 200 }),
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,98 @@
+import type { EmulatedCall } from './emulation';
+import type { WallpaperEmulation } from './wallpaper';
+import type { AdMobEmulation, AdMobInitStatus } from './vendors/admob';
+import type { AppLovinEmulation } from './vendors/appLovin';
+import type { ConsentFormEmulation } from './vendors/consentForm';
+import { FlurryEventStatus } from './vendors/flurry';
+import type { FlurryEmulation } from './vendors/flurry';
+import { TRACKING_STATUSES } from './vendors/tracking';
+import type { TrackingEmulation, TrackingStatus } from './vendors/tracking';
+
+/** How the web emulations of plug-ins behave; each section is read at call time. */
+export interface EmulationSettings {
+  wallpaper: WallpaperEmulation;
+  flurry: FlurryEmulation;
+  admob: AdMobEmulation;
+  appLovin: AppLovinEmulation;
+  consentForm: ConsentFormEmulation;
+  tracking: TrackingEmulation;
+}
+
+export function defaultEmulationSettings(): EmulationSettings {
+  return { wallpaper: {}, flurry: {}, admob: {}, appLovin: {}, consentForm: {}, tracking: {} };
+}
+
+type Guard<T> = (value: unknown) => value is T;
+
+const isNumberOrNull: Guard<number | null> = (v): v is number | null =>
+  v === null || typeof v === 'number';
+const isTextOrNull: Guard<string | null> = (v): v is string | null =>
+  v === null || typeof v === 'string';
+const isBoolOrNull: Guard<boolean | null> = (v): v is boolean | null =>
+  v === null || typeof v === 'boolean';
+const isAnything: Guard<unknown> = (_v): _v is unknown => true;
+const isNothing: Guard<void> = (_v): _v is void => false;
+const isFlurryStatus: Guard<FlurryEventStatus> = (v): v is FlurryEventStatus =>
+  (Object.values(FlurryEventStatus) as unknown[]).includes(v);
+const isTrackingStatus: Guard<TrackingStatus> = (v): v is TrackingStatus =>
+  (TRACKING_STATUSES as readonly unknown[]).includes(v);
+const isAdMobStatus: Guard<AdMobInitStatus> = (v): v is AdMobInitStatus =>
+  typeof v === 'object' &&
+  v !== null &&
+  typeof (v as { adapterStatuses?: unknown }).adapterStatuses === 'object' &&
+  (v as { adapterStatuses?: unknown }).adapterStatuses !== null;
+
+interface QueryKey<T> {
+  guard: Guard<T>;
+  assign: (settings: EmulationSettings, call: EmulatedCall<T>) => void;
+}
+
+function key<T>(guard: Guard<T>, assign: QueryKey<T>['assign']): QueryKey<unknown> {
+  return { guard, assign } as QueryKey<unknown>;
+}
+
+// Query name -> the call it steers. "<name>LatencyMs" sets the call's latency.
+const QUERY_KEYS: Record<string, QueryKey<unknown>> = {
+  wallpaperAnswer: key(isNumberOrNull, (s, c) => (s.wallpaper.setWallpaperFromFile = c)),
+  flurryStart: key(isNothing, (s, c) => (s.flurry.start = c)),
+  flurryLogEvent: key(isFlurryStatus, (s, c) => (s.flurry.logEvent = c)),
+  admobInit: key(isAdMobStatus, (s, c) => (s.admob.initialize = c)),
+  appLovinInit: key(isAnything, (s, c) => (s.appLovin.initialize = c)),
+  consentStatus: key(isTextOrNull, (s, c) => (s.consentForm.getConsentStatus = c)),
+  consentForm: key(isBoolOrNull, (s, c) => (s.consentForm.activateConsentForm = c)),
+  tracking: key(isTrackingStatus, (s, c) => (s.tracking.requestTrackingAuthorization = c)),
+};
+
+function parseValue(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * Reads emulation settings from a query string such as
+ * "?wallpaperAnswer=0&admobInit=hang&consentStatus=REQUIRED&appLovinInitLatencyMs=500".
+ * A value is "hang", "fail", "fail:<message>" or an answer (JSON, else plain text). Values of
+ * the wrong type for their call are ignored.
+ */
+export function readEmulationSettings(search: string): EmulationSettings {
+  const settings = defaultEmulationSettings();
+  const params = new URLSearchParams(search);
+  for (const [name, { guard, assign }] of Object.entries(QUERY_KEYS)) {
+    const call: EmulatedCall<unknown> = {};
+    const raw = params.get(name);
+    if (raw === 'hang') call.hang = true;
+    else if (raw === 'fail') call.fail = `${name}: emulated failure`;
+    else if (raw?.startsWith('fail:')) call.fail = raw.slice('fail:'.length);
+    else if (raw !== null) {
+      const value = parseValue(raw);
+      if (guard(value)) call.answer = value;
+    }
+    const latency = Number(params.get(`${name}LatencyMs`) ?? Number.NaN);
+    if (Number.isFinite(latency) && latency >= 0) call.latencyMs = latency;
+    if (Object.keys(call).length > 0) assign(settings, call);
+  }
+  return settings;
+}

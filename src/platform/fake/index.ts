@@ -1,0 +1,9 @@
+export { createFakePlatform } from './fakePlatform';
+export type {
+  FakeControl,
+  FakeMethodKey,
+  FakeOverrides,
+  FakePlatform,
+  FakePlatformOptions,
+} from './fakePlatform';
+export type { FakeBehaviour, FakeCall } from './recorder';

@@ -1,0 +1,149 @@
+import { createWebAssets } from './assets';
+import type { AssetsPlatform } from './assets';
+import { createWebConnectivity, createProbeLookup } from './connectivity';
+import type { ConnectivityPlatform, HostLookup } from './connectivity';
+import { createWebCrashReports } from './crashReports';
+import type { CrashReportsPlatform } from './crashReports';
+import { createWebDevice } from './device';
+import type { DevicePlatform } from './device';
+import { createWebDiagnostics } from './diagnostics';
+import type { DiagnosticsPlatform } from './diagnostics';
+import { defaultEmulationSettings } from './emulationSettings';
+import type { EmulationSettings } from './emulationSettings';
+import { createWebFiles } from './files';
+import type { FilesPlatform } from './files';
+import { createWebFirebase } from './firebase';
+import type { FirebasePlatform } from './firebase';
+import { createWebHttpClient } from './http';
+import type { FetchLike, HttpClient } from './http';
+import { createWebLifecycle } from './lifecycle';
+import type { LifecyclePlatform } from './lifecycle';
+import { createWebOrientation } from './orientation';
+import type { OrientationPlatform } from './orientation';
+import { createWebPreferences } from './preferences';
+import type { PreferencesPlatform } from './preferences';
+import { createWebShare } from './share';
+import type { SharePlatform } from './share';
+import { createWebUrlLauncher } from './urlLauncher';
+import type { UrlLauncherPlatform } from './urlLauncher';
+import { createEmulatedWallpaperSetter } from './wallpaper';
+import type { EmulatedWallpapers, WallpaperPlatform } from './wallpaper';
+import { createEmulatedAdMob } from './vendors/admob';
+import type { AdMobLibrary } from './vendors/admob';
+import { createEmulatedAppLovin } from './vendors/appLovin';
+import type { AppLovinChannel } from './vendors/appLovin';
+import { createEmulatedConsentForm } from './vendors/consentForm';
+import type { ConsentFormPlugin } from './vendors/consentForm';
+import { createEmulatedFlurry } from './vendors/flurry';
+import type { EmulatedFlurryState, FlurryLibrary } from './vendors/flurry';
+import { createEmulatedTracking } from './vendors/tracking';
+import type { TrackingAuthorization } from './vendors/tracking';
+
+export * from './assets';
+export * from './channel';
+export * from './connectivity';
+export * from './crashReports';
+export * from './device';
+export * from './diagnostics';
+export * from './emulation';
+export * from './emulationSettings';
+export * from './files';
+export * from './firebase';
+export * from './http';
+export * from './lifecycle';
+export * from './orientation';
+export * from './preferences';
+export * from './share';
+export * from './urlLauncher';
+export * from './wallpaper';
+export * from './vendors/admob';
+export * from './vendors/appLovin';
+export * from './vendors/consentForm';
+export * from './vendors/flurry';
+export * from './vendors/tracking';
+
+/** Everything the app needs from the device and the outside libraries. */
+export interface Platform {
+  preferences: PreferencesPlatform;
+  device: DevicePlatform;
+  orientation: OrientationPlatform;
+  diagnostics: DiagnosticsPlatform;
+  crashReports: CrashReportsPlatform;
+  firebase: FirebasePlatform;
+  lifecycle: LifecyclePlatform;
+  http: HttpClient;
+  assets: AssetsPlatform;
+  files: FilesPlatform;
+  connectivity: ConnectivityPlatform;
+  wallpaper: WallpaperPlatform;
+  share: SharePlatform;
+  urlLauncher: UrlLauncherPlatform;
+  flurry: FlurryLibrary;
+  admob: AdMobLibrary;
+  appLovin: AppLovinChannel;
+  consentForm: ConsentFormPlugin;
+  tracking: TrackingAuthorization;
+}
+
+export interface WebPlatformSettings {
+  /** How the emulated plug-ins behave; usually readEmulationSettings(location.search). */
+  emulation?: EmulationSettings;
+  /** Base address of the bundled assets; Vite's BASE_URL by default. */
+  assetBaseUrl?: string;
+  fetch?: FetchLike;
+  lookupHost?: HostLookup;
+  /** Installs window.__emulatedDevice for browser tests (default true). */
+  exposeEmulatedDevice?: boolean;
+}
+
+/** What browser tests can read of the emulated device. */
+export interface EmulatedDeviceHook {
+  wallpapers(): EmulatedWallpapers;
+  flurry(): EmulatedFlurryState;
+  settings: EmulationSettings;
+}
+
+declare global {
+  interface Window {
+    __emulatedDevice?: EmulatedDeviceHook;
+  }
+}
+
+export function createWebPlatform(settings: WebPlatformSettings = {}): Platform {
+  const emulation = settings.emulation ?? defaultEmulationSettings();
+  const fetchImpl: FetchLike = settings.fetch ?? ((input, init) => fetch(input, init));
+  const diagnostics = createWebDiagnostics();
+  const files = createWebFiles();
+  const wallpaper = createEmulatedWallpaperSetter(files, emulation.wallpaper);
+  const flurry = createEmulatedFlurry(emulation.flurry);
+
+  if (settings.exposeEmulatedDevice !== false && typeof window !== 'undefined') {
+    window.__emulatedDevice = {
+      wallpapers: () => wallpaper.emulatedWallpapers(),
+      flurry: () => flurry.emulatedState(),
+      settings: emulation,
+    };
+  }
+
+  return {
+    preferences: createWebPreferences(),
+    device: createWebDevice(),
+    orientation: createWebOrientation(),
+    diagnostics,
+    crashReports: createWebCrashReports(diagnostics),
+    firebase: createWebFirebase(),
+    lifecycle: createWebLifecycle(),
+    http: createWebHttpClient(fetchImpl),
+    assets: createWebAssets(settings.assetBaseUrl ?? import.meta.env.BASE_URL, fetchImpl),
+    files,
+    connectivity: createWebConnectivity(settings.lookupHost ?? createProbeLookup(fetchImpl)),
+    wallpaper,
+    share: createWebShare({ files }),
+    urlLauncher: createWebUrlLauncher(),
+    flurry,
+    admob: createEmulatedAdMob(emulation.admob),
+    appLovin: createEmulatedAppLovin(emulation.appLovin),
+    consentForm: createEmulatedConsentForm(emulation.consentForm),
+    tracking: createEmulatedTracking(emulation.tracking),
+  };
+}
