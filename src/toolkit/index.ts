@@ -1,0 +1,136 @@
+// State
+export { Emitter, type Listener } from './state/emitter';
+export { ValueRecord, valueEquals, listEquals, hashValue } from './state/equality';
+export { StateHolder, type StateListener, type Watchable } from './state/stateHolder';
+export {
+  EventStateHolder,
+  type EventClass,
+  type EventHandler,
+  type EmitState,
+} from './state/eventStateHolder';
+export {
+  useHolderState,
+  useHolderListener,
+  HolderListener,
+  type HolderListenerProps,
+  type HolderSideEffect,
+} from './state/holderHooks';
+export {
+  HolderProvider,
+  holderToken,
+  useHolder,
+  useOptionalHolder,
+  type Closable,
+  type HolderToken,
+  type HolderProviderProps,
+} from './state/holderProvider';
+export { useDisposeOnUnmount } from './react/useDisposeOnUnmount';
+
+// Providers
+export { AsyncValue, FutureHolder } from './providers/asyncValue';
+export {
+  Provider,
+  Override,
+  provider,
+  futureProvider,
+  stateHolderProvider,
+  providerFamily,
+  type ProviderFamily,
+  type ProviderOptions,
+  type ProviderRef,
+  type FamilyMembership,
+} from './providers/provider';
+export { ProviderContainer, type ProviderContainerOptions } from './providers/providerContainer';
+export {
+  ProviderScope,
+  useContainer,
+  useRead,
+  useWatch,
+  type ProviderScopeProps,
+} from './providers/providerScope';
+
+// Navigation
+export {
+  Route,
+  PageRoute,
+  ModalRoute,
+  DialogRoute,
+  PopupRoute,
+  isPageRoute,
+  isModalRoute,
+  type RouteBuildContext,
+  type RouteBuilder,
+  type RouteOptions,
+  type ModalRouteOptions,
+} from './navigation/routes';
+export {
+  stackReducer,
+  emptyStack,
+  topOf,
+  type StackAction,
+  type StackState,
+} from './navigation/stack';
+export {
+  NavigatorController,
+  type BackGuard,
+  type BackResult,
+  type NavigatorControllerOptions,
+  type NavigatorObserver,
+  type PopSource,
+  type RouteTable,
+  type StackChange,
+} from './navigation/navigatorController';
+export {
+  syncBrowserHistory,
+  type BrowserHistoryOptions,
+  type HistoryLike,
+} from './navigation/browserHistory';
+export {
+  NavigatorContext,
+  RouteContext,
+  useNavigator,
+  useRoute,
+  useBackGuard,
+} from './navigation/navigatorContext';
+export { NavigatorView, type NavigatorViewProps } from './navigation/NavigatorView';
+export { showDialog, type ShowDialogOptions } from './navigation/showDialog';
+
+// Message bars
+export {
+  MessageBarController,
+  DEFAULT_MESSAGE_BAR_DURATION_MS,
+  type MessageBarAction,
+  type MessageBarCloseReason,
+  type MessageBarHandle,
+  type MessageBarOptions,
+  type ShownMessageBar,
+} from './messages/messageBarController';
+export { MessageBarHost, useMessageBar, type MessageBarHostProps } from './messages/MessageBarHost';
+
+// Frames
+export {
+  addPostFrameCallback,
+  usePostFrameCallback,
+  browserFrameScheduler,
+  type FrameScheduler,
+} from './frame/postFrame';
+
+// Icons
+export {
+  IconData,
+  fontAwesomeSolid,
+  materialIcon,
+  FONT_AWESOME_SOLID,
+  MATERIAL_ICONS,
+} from './icons/iconData';
+export { MATERIAL_ICON_NAMES, materialIconName } from './icons/materialIconNames';
+export {
+  IconView,
+  FONT_AWESOME_FAMILY,
+  MATERIAL_ICONS_FAMILY,
+  type IconViewProps,
+} from './icons/IconView';
+
+// Style
+export { cssColor } from './style/color';
+export { safeAreaInsets, statusBarInset, withInset, type SafeAreaEdge } from './style/insets';

@@ -1,0 +1,186 @@
+import Modal from '@mui/material/Modal';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useSyncExternalStore,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
+import { syncBrowserHistory as startHistorySync } from './browserHistory';
+import { NavigatorContext, RouteContext } from './navigatorContext';
+import type { NavigatorController, NavigatorObserver, RouteTable } from './navigatorController';
+import { DialogRoute, isModalRoute, isPageRoute, type ModalRoute, type Route } from './routes';
+
+export interface NavigatorViewProps {
+  readonly controller: NavigatorController;
+  readonly routeTable?: RouteTable;
+  /** Pushed by name when the navigator starts with an empty stack. */
+  readonly initialRoute?: string;
+  readonly initialArguments?: unknown;
+  readonly observers?: readonly NavigatorObserver[];
+  /** Mirror pushes and pops in the browser history; off by default (tests). */
+  readonly syncBrowserHistory?: boolean;
+  readonly style?: CSSProperties;
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+/**
+ * Draws the stack: every route is a full-size layer. Layers below the top-most page stay
+ * mounted but invisible, so they keep their state; modal routes sit above the page they
+ * cover, which stays visible. Only the top layer takes input or shows to assistive technology.
+ */
+export function NavigatorView({
+  controller,
+  routeTable,
+  initialRoute,
+  initialArguments,
+  observers,
+  syncBrowserHistory = false,
+  style,
+}: NavigatorViewProps) {
+  // Table and observers follow the latest render; the controller holds them between renders.
+  useLayoutEffect(() => {
+    if (routeTable) controller.setRouteTable(routeTable);
+    if (observers) controller.setObservers(observers);
+  });
+  useLayoutEffect(() => {
+    if (controller.routes.length === 0 && initialRoute !== undefined) {
+      void controller.pushNamed(initialRoute, initialArguments);
+    }
+    // Start once; a later change of the initial route must not push again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+  useEffect(
+    () => (syncBrowserHistory ? startHistorySync(controller) : undefined),
+    [controller, syncBrowserHistory],
+  );
+
+  const routes = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.routes,
+    () => controller.routes,
+  );
+  const coverIndex = Math.max(0, routes.findLastIndex(isPageRoute));
+
+  return (
+    <NavigatorContext.Provider value={controller}>
+      <div
+        data-navigator=""
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: '100%',
+          overflow: 'hidden',
+          ...style,
+        }}
+      >
+        {routes.map((route, index) => (
+          <RouteLayer
+            key={controller.keyOf(route)}
+            controller={controller}
+            route={route}
+            depth={index}
+            hidden={index < coverIndex}
+            isTop={index === routes.length - 1}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface RouteLayerProps {
+  readonly controller: NavigatorController;
+  readonly route: Route;
+  readonly depth: number;
+  readonly hidden: boolean;
+  readonly isTop: boolean;
+}
+
+const RouteLayer = memo(function RouteLayer({
+  controller,
+  route,
+  depth,
+  hidden,
+  isTop,
+}: RouteLayerProps) {
+  // Built once per route; the page re-renders through its own state, not through the stack.
+  const content = useMemo(
+    () => route.builder({ route, navigator: controller, arguments: route.arguments }),
+    [route, controller],
+  );
+  const layerStyle: CSSProperties = {
+    ...fill,
+    zIndex: depth,
+    visibility: hidden ? 'hidden' : 'visible',
+    // A modal layer lets the barrier, not the layer, take the taps.
+    pointerEvents: isModalRoute(route) ? 'none' : undefined,
+  };
+  return (
+    <div
+      data-route={route.name ?? ''}
+      data-route-kind={isPageRoute(route) ? 'page' : 'modal'}
+      style={layerStyle}
+      aria-hidden={!isTop || undefined}
+      inert={!isTop}
+    >
+      <RouteContext.Provider value={route}>
+        {isModalRoute(route) ? (
+          <ModalLayer controller={controller} route={route} isTop={isTop}>
+            {content}
+          </ModalLayer>
+        ) : (
+          content
+        )}
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+interface ModalLayerProps {
+  readonly controller: NavigatorController;
+  readonly route: ModalRoute;
+  readonly isTop: boolean;
+  readonly children: ReactNode;
+}
+
+function ModalLayer({ controller, route, isTop, children }: ModalLayerProps) {
+  const onBarrierClick = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget) return;
+    if (isTop && route.barrierDismissible) controller.dismiss(route);
+  };
+  const centred = route instanceof DialogRoute;
+  return (
+    <Modal
+      open
+      disablePortal
+      hideBackdrop
+      disableScrollLock
+      disableEnforceFocus={!isTop}
+      onClose={(_event, reason) => {
+        // Escape is the back action of the keyboard.
+        if (reason === 'escapeKeyDown' && isTop) void controller.maybePop();
+      }}
+      sx={{ position: 'absolute', inset: 0, zIndex: 'auto', pointerEvents: 'auto' }}
+      {...(route.label !== null ? { 'aria-label': route.label } : {})}
+    >
+      <div
+        data-barrier=""
+        tabIndex={-1}
+        onClick={onBarrierClick}
+        style={{
+          ...fill,
+          outline: 'none',
+          background: route.barrierColor,
+          ...(centred ? { display: 'flex', alignItems: 'center', justifyContent: 'center' } : {}),
+        }}
+      >
+        {children}
+      </div>
+    </Modal>
+  );
+}

@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import { syncBrowserHistory, type HistoryLike } from './browserHistory';
+import { NavigatorController } from './navigatorController';
+import type { Route } from './routes';
+
+/** A session history that traverses asynchronously, as browsers do. */
+class FakeHistory implements HistoryLike {
+  readonly events = new EventTarget();
+  length = 1;
+  index = 0;
+  pushes = 0;
+  traversals: number[] = [];
+
+  pushState(): void {
+    this.index += 1;
+    this.length = this.index + 1;
+    this.pushes += 1;
+  }
+
+  go(delta: number): void {
+    this.traversals.push(delta);
+    setTimeout(() => this.traverse(delta), 0);
+  }
+
+  /** What the browser's back button does. */
+  userBack(): void {
+    this.traverse(-1);
+  }
+
+  private traverse(delta: number): void {
+    const target = Math.max(0, Math.min(this.length - 1, this.index + delta));
+    if (target === this.index) return;
+    this.index = target;
+    this.events.dispatchEvent(new Event('popstate'));
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+function setUp() {
+  const history = new FakeHistory();
+  const nav = new NavigatorController({
+    routeTable: { '/home': () => null, '/gallery': () => null, '/viewer': () => null },
+  });
+  void nav.pushNamed('/home');
+  const stop = syncBrowserHistory(nav, { history, events: history.events });
+  return { history, nav, stop };
+}
+
+const names = (nav: NavigatorController) => nav.routes.map((r) => r.name);
+
+describe('syncBrowserHistory', () => {
+  it('adds one entry per push', () => {
+    const { history, nav } = setUp();
+    void nav.pushNamed('/gallery');
+    void nav.pushNamed('/viewer');
+    expect(history.index).toBe(2);
+  });
+
+  it('goes back once for an app pop and ignores the popstate that follows', async () => {
+    const { history, nav } = setUp();
+    void nav.pushNamed('/gallery');
+    void nav.pushNamed('/viewer');
+    nav.pop();
+    await settle();
+    expect(history.traversals).toEqual([-1]);
+    expect(history.index).toBe(1);
+    expect(names(nav)).toEqual(['/home', '/gallery']);
+  });
+
+  it('makes several pops in one task a single traversal', async () => {
+    const { history, nav } = setUp();
+    void nav.pushNamed('/gallery');
+    void nav.pushNamed('/viewer');
+    nav.pop();
+    nav.pop();
+    await settle();
+    expect(history.traversals).toEqual([-2]);
+    expect(history.index).toBe(0);
+    expect(names(nav)).toEqual(['/home']);
+  });
+
+  it('treats a popstate it did not cause as the back action', async () => {
+    const { history, nav } = setUp();
+    void nav.pushNamed('/gallery');
+    history.userBack();
+    await settle();
+    expect(names(nav)).toEqual(['/home']);
+    expect(history.traversals).toEqual([]);
+    expect(history.index).toBe(0);
+  });
+
+  it('puts the entry back when a guard refuses the back action', async () => {
+    const { history, nav } = setUp();
+    void nav.pushNamed('/gallery');
+    nav.addBackGuard(nav.topRoute as Route, () => false);
+    history.userBack();
+    await settle();
+    expect(names(nav)).toEqual(['/home', '/gallery']);
+    expect(history.index).toBe(1);
+    expect(history.pushes).toBe(2);
+  });
+
+  it('leaves the history alone when there is nothing to pop (the user leaves the app)', async () => {
+    const { history, nav } = setUp();
+    // Entries left over from before a reload.
+    history.pushState();
+    history.pushes = 0;
+    history.userBack();
+    await settle();
+    expect(history.pushes).toBe(0);
+    expect(names(nav)).toEqual(['/home']);
+  });
+
+  it('stops mirroring once stopped', async () => {
+    const { history, nav, stop } = setUp();
+    stop();
+    void nav.pushNamed('/gallery');
+    nav.pop();
+    await settle();
+    expect(history.pushes).toBe(0);
+    expect(history.traversals).toEqual([]);
+  });
+});
