@@ -1,4 +1,11 @@
-import { createRoot } from 'react-dom/client';
+import './toolkit/fonts';
+import { main } from './app/startup';
+import { createWebPlatform, readEmulationSettings } from './platform';
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<p>Emberfall Wallpaper</p>);
+const rootElement = document.getElementById('root');
+if (rootElement) {
+  void main({
+    platform: createWebPlatform({ emulation: readEmulationSettings(window.location.search) }),
+    rootElement,
+  });
+}

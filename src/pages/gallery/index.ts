@@ -1,0 +1,1 @@
+export { GalleryPage, type GalleryPageProps } from './GalleryPage';

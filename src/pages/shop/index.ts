@@ -1,0 +1,1 @@
+export { ecommerceConfigOverride, ecommerceConfigProvider } from './ecommerceConfig';

@@ -1,0 +1,1 @@
+export { GamificationService, gamificationServiceProvider } from './gamificationService';

@@ -1,0 +1,1 @@
+export { RatePromptService, ratePromptServiceProvider } from './ratePromptService';

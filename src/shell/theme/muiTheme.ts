@@ -1,0 +1,121 @@
+import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import { cssColor } from '../../toolkit';
+import {
+  type AppTheme,
+  LETTER_SPACING_2018,
+  type TextRole,
+  type TextStyleSpec,
+} from '../../app/config/theme';
+
+type MuiVariant =
+  | 'h1'
+  | 'h2'
+  | 'h3'
+  | 'h4'
+  | 'h5'
+  | 'h6'
+  | 'subtitle1'
+  | 'subtitle2'
+  | 'body1'
+  | 'body2'
+  | 'caption'
+  | 'button'
+  | 'overline';
+
+/** Which MUI typography variant carries each text role. */
+export const VARIANT_OF_ROLE: ReadonlyArray<readonly [TextRole, MuiVariant]> = [
+  ['displayLarge', 'h1'],
+  ['displayMedium', 'h2'],
+  ['displaySmall', 'h3'],
+  ['headlineMedium', 'h4'],
+  ['headlineSmall', 'h5'],
+  ['titleLarge', 'h6'],
+  ['titleMedium', 'subtitle1'],
+  ['titleSmall', 'subtitle2'],
+  ['bodyLarge', 'body1'],
+  ['bodyMedium', 'body2'],
+  ['bodySmall', 'caption'],
+  ['labelLarge', 'button'],
+  ['labelSmall', 'overline'],
+];
+
+export function textStyleCss(role: TextRole, style: TextStyleSpec | undefined) {
+  if (!style) return {};
+  return {
+    ...(style.fontFamily ? { fontFamily: fontStack(style.fontFamily) } : {}),
+    ...(style.fontSize !== undefined ? { fontSize: `${style.fontSize}px` } : {}),
+    ...(style.fontWeight !== undefined ? { fontWeight: style.fontWeight } : {}),
+    ...(style.fontStyle ? { fontStyle: style.fontStyle } : {}),
+    ...(style.color !== undefined ? { color: cssColor(style.color) } : {}),
+    letterSpacing: `${style.letterSpacing ?? LETTER_SPACING_2018[role]}px`,
+    textTransform: 'none' as const,
+  };
+}
+
+export function fontStack(family: string): string {
+  return `"${family}", "Roboto", "Helvetica", "Arial", sans-serif`;
+}
+
+/** The MUI theme that draws an app theme, in the given text direction. */
+export function toMuiTheme(theme: AppTheme, direction: 'ltr' | 'rtl'): Theme {
+  const scheme = theme.colorScheme;
+  const typography: Record<string, unknown> = {
+    fontFamily: fontStack('Roboto'),
+    fontWeightLight: 300,
+  };
+  for (const [role, variant] of VARIANT_OF_ROLE) {
+    typography[variant] = textStyleCss(role, theme.textTheme[role]);
+  }
+  const card = theme.cardTheme;
+  const divider = theme.dividerTheme;
+  const options: ThemeOptions = {
+    direction,
+    palette: {
+      mode: theme.isDark ? 'dark' : 'light',
+      primary: { main: cssColor(theme.primaryColor), contrastText: cssColor(theme.onBarColor) },
+      secondary: { main: cssColor(scheme.secondary), contrastText: cssColor(scheme.onSecondary) },
+      error: { main: cssColor(theme.errorColor), contrastText: cssColor(scheme.onError) },
+      background: {
+        default: cssColor(theme.scaffoldBackgroundColor),
+        paper: cssColor(theme.canvasColor),
+      },
+      text: { primary: cssColor(scheme.onBackground) },
+      divider: cssColor(divider?.color ?? theme.dividerColor),
+    },
+    typography: typography as ThemeOptions['typography'],
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          body: {
+            ...textStyleCss('bodyMedium', theme.textTheme.bodyMedium),
+            backgroundColor: cssColor(theme.scaffoldBackgroundColor),
+          },
+        },
+      },
+      MuiCard: {
+        styleOverrides: {
+          root: card
+            ? {
+                backgroundColor: cssColor(card.color),
+                borderRadius: card.cornerRadius,
+                boxShadow: `inset 0 0 0 ${card.borderWidth}px ${cssColor(card.borderColor)}`,
+              }
+            : { backgroundColor: cssColor(theme.cardColor) },
+        },
+      },
+      MuiDivider: {
+        styleOverrides: {
+          root: {
+            borderColor: cssColor(divider?.color ?? theme.dividerColor),
+            ...(divider?.thickness !== undefined ? { borderBottomWidth: divider.thickness } : {}),
+          },
+        },
+      },
+      MuiDialog: {
+        styleOverrides: { paper: { backgroundColor: cssColor(theme.dialogBackgroundColor) } },
+      },
+    },
+    transitions: { duration: { standard: 200 } },
+  };
+  return createTheme(options);
+}

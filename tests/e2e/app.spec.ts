@@ -1,0 +1,49 @@
+import { expect, test } from '@playwright/test';
+
+const START_ROUTE = '/dashboard_1682491285_f52288d95b';
+
+test('opens on the start route with the app title', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator(`[data-route-kind="page"][data-route="${START_ROUTE}"]`)).toBeVisible();
+  await expect(page).toHaveTitle('Emberfall Wallpaper');
+});
+
+test('draws body text in Roboto light, black on the page background', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator(`[data-route-kind="page"][data-route="${START_ROUTE}"]`)).toBeVisible();
+  const body = await page.evaluate(async () => {
+    const style = getComputedStyle(document.body);
+    const loaded = await document.fonts.load('300 14px Roboto');
+    return {
+      family: style.fontFamily,
+      weight: style.fontWeight,
+      color: style.color,
+      background: style.backgroundColor,
+      robotoLoaded: loaded.some((face) => face.family.includes('Roboto') && face.weight === '300'),
+    };
+  });
+  expect(body.family.split(',')[0]?.replace(/"/g, '').trim()).toBe('Roboto');
+  expect(body.weight).toBe('300');
+  expect(body.color).toBe('rgb(0, 0, 0)');
+  expect(body.background).toBe('rgb(241, 247, 245)');
+  expect(body.robotoLoaded).toBe(true);
+});
+
+for (const { locale, lang, dir } of [
+  { locale: 'he-IL', lang: 'he-IL', dir: 'rtl' },
+  { locale: 'ar-EG', lang: 'ar-EG', dir: 'rtl' },
+  { locale: 'fr-FR', lang: 'en-US', dir: 'ltr' },
+]) {
+  test.describe(`with the browser language ${locale}`, () => {
+    test.use({ locale });
+
+    test(`runs as ${lang}, ${dir}`, async ({ page }) => {
+      await page.goto('/');
+      await expect(
+        page.locator(`[data-route-kind="page"][data-route="${START_ROUTE}"]`),
+      ).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+    });
+  });
+}
