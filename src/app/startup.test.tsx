@@ -1,0 +1,109 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createFakePlatform } from '../platform/fake';
+import { navigationServiceProvider } from '../shell/navigation/providers';
+import { engagementSteps, type EngagementSteps } from './engagement';
+import { main, type RunningApp } from './startup';
+import { testBuildSettings } from './definition/testSettings';
+
+const START_ROUTE = '/dashboard_1682491285_f52288d95b';
+let running: RunningApp | null = null;
+let rootElement: HTMLElement | null = null;
+
+afterEach(async () => {
+  const root = await running?.attached;
+  act(() => root?.unmount());
+  rootElement?.remove();
+  running = null;
+});
+
+async function start(steps: Partial<EngagementSteps> = {}, platform = createFakePlatform()) {
+  rootElement = document.createElement('div');
+  document.body.append(rootElement);
+  await act(async () => {
+    running = await main({
+      platform,
+      rootElement: rootElement as HTMLElement,
+      buildSettings: testBuildSettings(),
+      syncBrowserHistory: false,
+      preferredLocales: ['en-US'],
+      steps: { ...engagementSteps, ...steps },
+    });
+    await running.attached;
+  });
+  return { platform, app: running as unknown as RunningApp };
+}
+
+function startRouteShown() {
+  return document.querySelector(`[data-route-kind="page"][data-route="${START_ROUTE}"]`);
+}
+
+describe('start-up', () => {
+  it('applies the crash-report options before ad start-up and shows the start route', async () => {
+    const order: string[] = [];
+    await start({
+      configureCrashReports: () => order.push('crash options'),
+      startAds: async () => {
+        order.push('ads');
+      },
+      setUpFlurry: () => order.push('flurry'),
+    });
+    expect(order).toEqual(['crash options', 'ads', 'flurry']);
+    expect(startRouteShown()).not.toBeNull();
+  });
+
+  it('logs a failed Firebase initialisation twice and still shows the start route', async () => {
+    const register = vi.fn();
+    const { platform } = await start({ registerFirebaseAnalyticsInterceptor: register });
+    await act(async () => {});
+    expect(platform.control.logged.map((entry) => entry.message)).toEqual([
+      'Firebase init(analytics) failed',
+      expect.stringContaining('not configured'),
+    ]);
+    expect(register).not.toHaveBeenCalled();
+    expect(startRouteShown()).not.toBeNull();
+  });
+
+  it('registers the Firebase interceptor with the navigation service when Firebase starts', async () => {
+    const platform = createFakePlatform();
+    platform.behave('firebase.initializeApp', { answer: undefined });
+    const register = vi.fn();
+    const { app } = await start({ registerFirebaseAnalyticsInterceptor: register }, platform);
+    await act(async () => {});
+    expect(register).toHaveBeenCalledWith(
+      app.container.read(navigationServiceProvider),
+      app.container,
+    );
+  });
+
+  it('still reaches the first frame when ad start-up fails', async () => {
+    const { platform } = await start({
+      startAds: () => Promise.reject(new Error('ad plug-in exploded')),
+    });
+    expect(startRouteShown()).not.toBeNull();
+    expect(
+      platform.control.crashEvents.length +
+        platform.callsOf('crashReports.captureException').length,
+    ).toBeGreaterThan(0);
+  });
+
+  it('silences the debug-print callback from the start on, also during ad start-up', async () => {
+    const platform = createFakePlatform();
+    await start(
+      {
+        startAds: async () => {
+          platform.diagnostics.debugPrint('during ads');
+        },
+      },
+      platform,
+    );
+    platform.diagnostics.debugPrint('after start');
+    expect(platform.control.debugPrinted).toEqual([]);
+  });
+
+  it('shows the start route under the app title', async () => {
+    await start();
+    expect(document.title).toBe('Emberfall Wallpaper');
+    expect(screen.getAllByText('Dashboard').length).toBeGreaterThan(0);
+  });
+});
