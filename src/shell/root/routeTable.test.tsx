@@ -12,7 +12,8 @@ import { buildRegistryPage, findRegistryActivity } from './pageFactories';
 import { buildRouteSetup } from './RootApp';
 
 const base = buildAppConfig(createAppDefinition(testBuildSettings()));
-const withRegistry = (activities: AppConfig['activities']) => new AppConfig({ ...base, activities });
+const withRegistry = (activities: AppConfig['activities']) =>
+  new AppConfig({ ...base, activities });
 
 describe('route table and page factories', () => {
   it('maps every registry route of the app to a page builder and its activity', () => {
