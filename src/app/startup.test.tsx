@@ -1,8 +1,8 @@
-import { act, screen } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../platform/fake';
 import { navigationServiceProvider } from '../shell/navigation/providers';
-import { engagementSteps, type EngagementSteps } from './engagement';
+import { quietEngagementSteps, type EngagementSteps } from './engagement';
 import { main, type RunningApp } from './startup';
 import { testBuildSettings } from './definition/testSettings';
 
@@ -27,7 +27,7 @@ async function start(steps: Partial<EngagementSteps> = {}, platform = createFake
       buildSettings: testBuildSettings(),
       syncBrowserHistory: false,
       preferredLocales: ['en-US'],
-      steps: { ...engagementSteps, ...steps },
+      steps: { ...quietEngagementSteps, ...steps },
     });
     await running.attached;
   });
@@ -50,6 +50,7 @@ describe('start-up', () => {
     });
     expect(order).toEqual(['crash options', 'ads', 'flurry']);
     expect(startRouteShown()).not.toBeNull();
+    expect(document.title).toBe('Emberfall Wallpaper');
   });
 
   it('logs a failed Firebase initialisation twice and still shows the start route', async () => {
@@ -99,11 +100,5 @@ describe('start-up', () => {
     );
     platform.diagnostics.debugPrint('after start');
     expect(platform.control.debugPrinted).toEqual([]);
-  });
-
-  it('shows the start route under the app title', async () => {
-    await start();
-    expect(document.title).toBe('Emberfall Wallpaper');
-    expect(screen.getAllByText('Dashboard').length).toBeGreaterThan(0);
   });
 });

@@ -3,7 +3,6 @@ import { StrictMode } from 'react';
 import { platformProvider } from '../common/platformProvider';
 import type { Platform } from '../platform';
 import { ecommerceConfigOverride } from '../pages/shop';
-import { usageEventSenderProvider } from '../common/usageEvents';
 import { navigationServiceProvider } from '../shell/navigation/providers';
 import { RootApp } from '../shell/root/RootApp';
 import { addPostFrameCallback, ProviderContainer, ProviderScope } from '../toolkit';
@@ -59,7 +58,7 @@ export async function main(options: StartOptions): Promise<RunningApp> {
     overrides: [
       platformProvider.overrideWithValue(platform),
       appRuntimeStateProvider.overrideWithValue(runtimeState),
-      usageEventSenderProvider.overrideWithValue(steps.usageEventSender(platform)),
+      steps.usageEventSender(),
     ],
   });
   let attach!: (root: Root) => void;
@@ -85,7 +84,7 @@ async function startApp(context: StartContext): Promise<void> {
 function startUpThenRun(context: StartContext): void {
   const { platform } = context.options;
   void context.steps
-    .startAds(context.config, context.container)
+    .startAds(context.config, context.container, context.container.read(navigationServiceProvider))
     // Ad start-up reports its own failures; a slip past it must not keep the app from showing.
     .catch((error: unknown) =>
       platform.crashReports.captureException(error, { hint: 'Exception in ads initialization: ' }),
@@ -102,10 +101,7 @@ function runAppAfterFirebase(context: StartContext): void {
         container.read(navigationServiceProvider),
         container,
       ),
-    (error: unknown) => {
-      platform.diagnostics.log('Firebase init(analytics) failed');
-      platform.diagnostics.log(error instanceof Error ? error.message : String(error));
-    },
+    (error: unknown) => context.steps.logFirebaseInitFailure(platform.diagnostics, error),
   );
   const rootScope = container.child([ecommerceConfigOverride(config)]);
   const root = createRoot(rootElement);

@@ -1,0 +1,121 @@
+import type { AdUnit, AppConfig } from '../../app/config';
+import type { InterceptorRegistry } from '../../common/navigationTypes';
+import { platformProvider } from '../../common/platformProvider';
+import type { ProviderContainer } from '../../toolkit';
+import { startAnalyticsClient } from '../analytics';
+import { consentGateProvider } from '../consent';
+import { adNetworkOf, initNetwork } from './adNetworks';
+import type { AdNetwork } from './adNetworks';
+import { adRuntimeProvider, appLovinEventsProvider } from './adRuntime';
+import { attachBannerUnit, bannerManagerProvider } from './bannerManager';
+import { InterstitialManager } from './interstitialManager';
+import { nativeAdManagerProvider } from './nativeAdManager';
+
+export const ADS_FAILURE_HINT = 'Exception in ads initialization: ';
+/** Android SDK levels below this get no ads at all. */
+export const MINIMUM_ANDROID_SDK_LEVEL = 20;
+
+const NETWORK_PASSES: readonly AdNetwork[] = ['admob', 'applovin'];
+
+export interface StartAdsDeps {
+  /** The run's container: platform, ad runtime slot, managers and consent gate come from it. */
+  readonly container: ProviderContainer;
+  readonly navigation: InterceptorRegistry;
+  /** Draws the analytics splash delay; Math.random by default. */
+  readonly random?: () => number;
+}
+
+/**
+ * Ad start-up, awaited before the first screen. Completes normally in every case: a failure
+ * is reported and ends it, keeping whatever was registered before.
+ */
+export async function startAds(config: AppConfig, deps: StartAdsDeps): Promise<void> {
+  const { container, navigation } = deps;
+  try {
+    const platform = container.read(platformProvider);
+    const runtime = container.read(adRuntimeProvider);
+
+    const interstitialManager = new InterstitialManager();
+    runtime.interstitialManager = interstitialManager;
+    runtime.analyticsClient = startAnalyticsClient(interstitialManager, config.analyticsEndpoint, {
+      http: platform.http,
+      diagnostics: platform.diagnostics,
+      lifecycle: platform.lifecycle,
+      ...(deps.random ? { random: deps.random } : {}),
+    });
+
+    const device = await platform.device.getInfo();
+    if (
+      device.platform === 'android' &&
+      device.androidSdkLevel !== null &&
+      device.androidSdkLevel < MINIMUM_ANDROID_SDK_LEVEL
+    ) {
+      return;
+    }
+
+    const { nativeUnits, interstitialUnits, bannerUnits } = config;
+    if (
+      device.platform === 'ios' &&
+      (nativeUnits.length > 0 || interstitialUnits.length > 0 || bannerUnits.length > 0)
+    ) {
+      await platform.tracking.requestTrackingAuthorization();
+    }
+
+    const combined: readonly AdUnit[] = [...nativeUnits, ...bannerUnits, ...interstitialUnits];
+    if (combined.some((unit) => adNetworkOf(unit) !== null)) {
+      await container.read(consentGateProvider).showConsentDialogOnce();
+    }
+
+    const networkServices = {
+      admob: platform.admob,
+      appLovin: platform.appLovin,
+      diagnostics: platform.diagnostics,
+      appLovinEvents: container.read(appLovinEventsProvider),
+    };
+    // One pass per network: its first unit in the combined list initialises it.
+    for (const network of NETWORK_PASSES) {
+      for (const unit of combined) {
+        if (adNetworkOf(unit) !== network) continue;
+        if (await initNetwork(unit, networkServices)) break;
+      }
+    }
+
+    if (nativeUnits.length > 0) {
+      container.read(nativeAdManagerProvider).units.push(...nativeUnits);
+    }
+
+    if (interstitialUnits.length > 0) {
+      interstitialManager.units.push(...interstitialUnits);
+      navigation.interceptors.push(interstitialManager);
+      interstitialManager.minimumGapMs = config.interstitialIntervalMs;
+      interstitialManager.prepareInterstitialUnits();
+    }
+
+    if (bannerUnits.length > 0) {
+      const bannerManager = container.read(bannerManagerProvider);
+      bannerManager.units.push(...bannerUnits);
+      navigation.interceptors.push(bannerManager);
+      for (const unit of bannerManager.units) attachBannerUnit(unit, bannerManager);
+    }
+  } catch (error) {
+    await reportAdsFailure(error, deps);
+  }
+}
+
+async function reportAdsFailure(error: unknown, { container, navigation }: StartAdsDeps) {
+  const text = String(error);
+  try {
+    container.read(platformProvider).diagnostics.debugPrint(text);
+  } catch {
+    // No platform to print with: the report below still goes out.
+  }
+  try {
+    await navigation.reportError(
+      error,
+      { [ADS_FAILURE_HINT]: text },
+      error instanceof Error ? error.stack : undefined,
+    );
+  } catch {
+    // Reporting is best effort; start-up goes on either way.
+  }
+}

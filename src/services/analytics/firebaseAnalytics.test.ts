@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import type { InterceptorRegistry, NavigationTarget } from '../../common/navigationTypes';
+import { createFakePlatform } from '../../platform/fake';
+import {
+  FIREBASE_ANALYTICS_ENABLED_KEY,
+  FirebaseAnalyticsInterceptor,
+  logFirebaseInitFailure,
+  registerFirebaseAnalyticsInterceptor,
+} from './firebaseAnalytics';
+
+const target: NavigationTarget = { route: '/about', ActivityTypeKey: () => 'AboutActivity' };
+
+describe('FirebaseAnalyticsInterceptor', () => {
+  it.each([
+    ['nothing stored', {}, true],
+    ['false stored', { [FIREBASE_ANALYTICS_ENABLED_KEY]: false }, false],
+    ['true stored', { [FIREBASE_ANALYTICS_ENABLED_KEY]: true }, true],
+    ['a text stored', { [FIREBASE_ANALYTICS_ENABLED_KEY]: 'false' }, true],
+  ])('reads the switch with %s', async (_name, preferences, expected) => {
+    const fake = createFakePlatform({ preferences });
+    const interceptor = new FirebaseAnalyticsInterceptor(fake.firebase, fake.preferences);
+    expect(interceptor.firebaseAnalyticsEnabled).toBe(true);
+    await interceptor.loaded;
+    expect(interceptor.firebaseAnalyticsEnabled).toBe(expected);
+  });
+
+  it('never takes a change over and sends nothing, whatever the switch', async () => {
+    const fake = createFakePlatform({ preferences: { [FIREBASE_ANALYTICS_ENABLED_KEY]: false } });
+    const interceptor = new FirebaseAnalyticsInterceptor(fake.firebase, fake.preferences);
+    await interceptor.loaded;
+    let finished = false;
+    expect(await interceptor.interceptNavigation(target, () => (finished = true))).toBe(false);
+    interceptor.onNavigated(target);
+    expect(finished).toBe(false);
+    expect(fake.calls.filter((c) => c.kind !== 'preferences')).toEqual([]);
+  });
+
+  it('is appended after the interceptors already registered', () => {
+    const fake = createFakePlatform();
+    const first = { interceptNavigation: async () => false, onNavigated: () => {} };
+    const registry: InterceptorRegistry = { interceptors: [first], reportError: async () => {} };
+    const interceptor = new FirebaseAnalyticsInterceptor(fake.firebase, fake.preferences);
+    registerFirebaseAnalyticsInterceptor(registry, interceptor);
+    expect(registry.interceptors).toEqual([first, interceptor]);
+  });
+
+  it('logs a failed initialisation as two developer-log entries', () => {
+    const fake = createFakePlatform();
+    logFirebaseInitFailure(fake.diagnostics, new Error('no options'));
+    expect(fake.control.logged.map((l) => l.message)).toEqual([
+      'Firebase init(analytics) failed',
+      'Error: no options',
+    ]);
+  });
+});
