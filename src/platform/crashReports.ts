@@ -1,4 +1,3 @@
-import * as Sentry from '@sentry/browser';
 import type { BrowserOptions, ErrorEvent as SentryErrorEvent } from '@sentry/browser';
 import type { DiagnosticsPlatform } from './diagnostics';
 
@@ -78,7 +77,8 @@ const FLUSH_TIMEOUT_MS = 2000;
 
 export function createWebCrashReports(diagnostics: DiagnosticsPlatform): CrashReportsPlatform {
   let started = false;
-  let configured = false;
+  // Loaded only when a DSN is given, so an unconfigured build does not ship it to the first screen.
+  let sentry: typeof import('@sentry/browser') | null = null;
   let toldUnconfigured = false;
 
   const tellUnconfigured = () => {
@@ -114,35 +114,36 @@ export function createWebCrashReports(diagnostics: DiagnosticsPlatform): CrashRe
       if (options.dsn === null || options.dsn === '') {
         tellUnconfigured();
       } else {
-        Sentry.init(toSentryOptions(options, options.dsn));
-        configured = true;
+        sentry = await import('@sentry/browser');
+        sentry.init(toSentryOptions(options, options.dsn));
       }
       await appRunner();
     },
 
     async configureScope(step) {
+      const client = sentry;
       await step({
-        setUser: (user) => Sentry.setUser(user),
-        setTag: (key, value) => Sentry.setTag(key, value),
+        setUser: (user) => client?.setUser(user),
+        setTag: (key, value) => client?.setTag(key, value),
       });
     },
 
     async captureException(error, { hint, stack }) {
-      if (!configured) {
+      if (sentry === null) {
         tellUnconfigured();
         return;
       }
-      if (stack === undefined) Sentry.captureException(error, { data: hint });
-      else Sentry.captureException(error, { data: hint, captureContext: { extra: { stack } } });
-      await Sentry.flush(FLUSH_TIMEOUT_MS);
+      if (stack === undefined) sentry.captureException(error, { data: hint });
+      else sentry.captureException(error, { data: hint, captureContext: { extra: { stack } } });
+      await sentry.flush(FLUSH_TIMEOUT_MS);
     },
 
     addBreadcrumb(breadcrumb) {
-      Sentry.addBreadcrumb(breadcrumb);
+      sentry?.addBreadcrumb(breadcrumb);
     },
 
     recordNavigation(from, to) {
-      Sentry.addBreadcrumb({ category: 'navigation', data: { from, to } });
+      sentry?.addBreadcrumb({ category: 'navigation', data: { from, to } });
     },
   };
 }
