@@ -1,5 +1,10 @@
 import { useContext, useMemo } from 'react';
-import { NavigatorContext, type NavigatorController, type ProviderContainer, useContainer } from '../toolkit';
+import {
+  NavigatorContext,
+  type NavigatorController,
+  type ProviderContainer,
+  useContainer,
+} from '../toolkit';
 
 /**
  * Where a view sits: the navigator of its page and the provider scope above it. Operations that

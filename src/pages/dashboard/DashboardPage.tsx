@@ -1,14 +1,46 @@
-import type { DashboardActivity } from '../../app/config';
+import { appConfigProvider, type DashboardActivity } from '../../app/config';
+import { useViewContext, type ViewContext } from '../../common/viewContext';
+import { buildPageBannerSlot } from '../../services/ads/views/pageBannerSlot';
+import { ratePromptServiceProvider } from '../../services/rating';
+import { DashboardContent } from '../../shell/dashboard';
+import { ActivityScaffold, PageFrame } from '../../shell/scaffold';
+import { HolderProvider, usePostFrameCallback, useRead } from '../../toolkit';
+import {
+  SearchFocusHolder,
+  searchFocusHolderToken,
+  SearchResultsHolder,
+  searchResultsHolderToken,
+} from '../search';
 
 export interface DashboardPageProps {
   readonly activity: DashboardActivity;
 }
 
-// Plain frame until the dashboard grid lands.
+/** Asks the rate prompt to show itself if it is due. */
+export function requestRateDialog(context: ViewContext): void {
+  void context.container.read(ratePromptServiceProvider).showRatePromptIfDue(context);
+}
+
+/** The page of one dashboard: its frame, the search holders and the dashboard content. */
 export function DashboardPage({ activity }: DashboardPageProps) {
+  const config = useRead(appConfigProvider);
+  const context = useViewContext();
+  usePostFrameCallback(() => requestRateDialog(context));
+  const pageTheme = activity.pageTheme ?? config.theme;
   return (
-    <main aria-label="Dashboard page" data-route={activity.route}>
-      <h1>{activity.title}</h1>
-    </main>
+    <HolderProvider token={searchFocusHolderToken} create={() => new SearchFocusHolder()}>
+      <HolderProvider token={searchResultsHolderToken} create={() => new SearchResultsHolder()}>
+        <PageFrame
+          pageTheme={pageTheme}
+          label={activity.PageKindLabel()}
+          route={activity.route}
+          drawer={activity.leadingNavigation === 'drawer' ? config.drawer : null}
+          bottom={buildPageBannerSlot(context, activity)}
+          frameProductPage={(product, body) => <ActivityScaffold activity={product} body={body} />}
+        >
+          <DashboardContent activity={activity} pageTheme={pageTheme} />
+        </PageFrame>
+      </HolderProvider>
+    </HolderProvider>
   );
 }

@@ -1,1 +1,8 @@
-export { DashboardPage, type DashboardPageProps } from './DashboardPage';
+export { DashboardPage, requestRateDialog, type DashboardPageProps } from './DashboardPage';
+export {
+  DashboardButton,
+  DashboardItemGrid,
+  DashboardItemGridBox,
+  onDashboardItemTap,
+  removeFailedAdCard,
+} from './grid';

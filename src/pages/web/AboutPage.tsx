@@ -1,18 +1,24 @@
 import type { RefObject } from 'react';
 import type { AboutActivity } from '../../app/config';
+import { ActivityScaffold } from '../../shell/scaffold';
 
 export interface AboutPageProps {
   readonly activity: AboutActivity;
   readonly scrollController: RefObject<HTMLDivElement | null>;
 }
 
-// Plain frame until the About page lands.
+// Framed with a plain body until the About page's content lands.
 export function AboutPage({ activity, scrollController }: AboutPageProps) {
   return (
-    <main aria-label={activity.PageKindLabel()} data-route={activity.route}>
-      <div ref={scrollController}>
-        <h1>{activity.title}</h1>
-      </div>
-    </main>
+    <ActivityScaffold
+      activity={activity}
+      body={
+        <div
+          ref={scrollController}
+          data-about-body=""
+          style={{ height: '100%', overflowY: 'auto' }}
+        />
+      }
+    />
   );
 }

@@ -1,0 +1,86 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { DashboardActivity } from '../../app/config';
+import { renderInApp, testAppConfig } from '../../shell/scaffold/testHarness';
+import { DashboardPage } from './DashboardPage';
+
+function dashboards() {
+  const config = testAppConfig();
+  const [start, main] = config.activities
+    .map((e) => e.activity)
+    .filter((a): a is DashboardActivity => a instanceof DashboardActivity)
+    .sort((a) => (a.appBarEnabled ? 1 : -1));
+  return { config, start: start!, main: main! };
+}
+
+function renderDashboard(activity: DashboardActivity, config = testAppConfig()) {
+  return renderInApp(
+    { [activity.route]: () => <DashboardPage activity={activity} /> },
+    activity.route,
+    { config },
+  );
+}
+
+describe('DashboardPage', () => {
+  it('the start dashboard shows its one tile without app bar or search panel', () => {
+    const { config, start } = dashboards();
+    renderDashboard(start, config);
+    const main = screen.getByRole('main', { name: 'Dashboard page' });
+    expect(main.querySelector('[data-toolbar]')).toBeNull();
+    expect(main.querySelector('[data-search-panel]')).toBeNull();
+    expect([...main.querySelectorAll('[data-tile-kind]')].map((t) => t.textContent)).toEqual([
+      expect.stringContaining('Emberfall'),
+    ]);
+    expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
+  });
+
+  it('the main dashboard has the collapsing bar with drawer button and About, over 13 tiles', () => {
+    const { config, main } = dashboards();
+    renderDashboard(main, config);
+    expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'About' })).toBeTruthy();
+    expect(document.querySelectorAll('[data-key="dashboard"] [data-tile-kind]')).toHaveLength(13);
+    expect(document.querySelector('[data-key="dashboard"] > [data-overlap-spacer]')).not.toBeNull();
+  });
+
+  it('fades the bar as the tiles scroll under it and raises it only while they are under it', () => {
+    const { config, main } = dashboards();
+    renderDashboard(main, config);
+    const scroller = document.querySelector<HTMLElement>('[data-key="dashboard"]')!;
+    const toolbar = () =>
+      document.querySelector<HTMLElement>('[data-collapsing-app-bar] [data-toolbar]')!;
+    const elevation = () =>
+      document
+        .querySelector('[data-collapsing-app-bar] [data-elevation]')!
+        .getAttribute('data-elevation');
+    expect([toolbar().style.opacity, elevation()]).toEqual(['1', '0']);
+    for (const [top, opacity, raised] of [
+      [28, '0.5', '4'],
+      [70, '0', '4'],
+      [0, '1', '0'],
+    ] as const) {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+      expect([toolbar().style.opacity, elevation()]).toEqual([opacity, raised]);
+    }
+  });
+
+  it('resolves the tiles once: a second visit shows the same list without searching again', async () => {
+    const { config, main } = dashboards();
+    const app = renderDashboard(main, config);
+    const resolved = main.resolvedItems;
+    expect(resolved).toHaveLength(13);
+    const find = vi.spyOn(config.activities, 'find');
+    await act(async () => void app.navigator.pushNamed(main.route));
+    expect(document.querySelectorAll('[data-key="dashboard"]')).toHaveLength(2);
+    expect(main.resolvedItems).toBe(resolved);
+    expect(find).not.toHaveBeenCalled();
+  });
+
+  it('asks the rate prompt after the first frame of the page', async () => {
+    const { config, start } = dashboards();
+    const app = renderDashboard(start, config);
+    await vi.waitFor(() => expect(app.showRatePromptIfDue).toHaveBeenCalled());
+  });
+});

@@ -1,0 +1,123 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Typography from '@mui/material/Typography';
+import type {
+  EdgeInsets,
+  IconThemeSpec,
+  RoundedRectangleShape,
+  TextStyleSpec,
+} from '../../../app/config';
+import type { IconData } from '../../../toolkit';
+import { cssColor, IconView } from '../../../toolkit';
+import { pageBackgroundDecoration } from '../../../common/pageBackgroundDecoration';
+import { textStyleCss } from '../../../shell/theme/muiTheme';
+
+export const BUTTON_CARD_COLOR = 0xccb5daea;
+const LABEL_MIN_HEIGHT = 67;
+const DEFAULT_ICON_SIZE = 30;
+
+export interface DashboardButtonProps {
+  readonly icon: IconData;
+  readonly iconStyle: IconThemeSpec;
+  /** Asset path of the picture that fills the card. */
+  readonly backgroundImage: string;
+  readonly margin: EdgeInsets;
+  readonly shape: RoundedRectangleShape;
+  readonly title: string;
+  readonly labelColor: number;
+  readonly titleStyle: TextStyleSpec;
+  readonly onTap: () => void;
+}
+
+/** A dashboard tile's card: picture, icon and a label box with the title. */
+export function DashboardButton({
+  icon,
+  iconStyle,
+  backgroundImage,
+  margin,
+  shape,
+  title,
+  labelColor,
+  titleStyle,
+  onTap,
+}: DashboardButtonProps) {
+  const iconSize = iconStyle.size ?? DEFAULT_ICON_SIZE;
+  return (
+    <Card
+      elevation={0}
+      sx={{
+        position: 'absolute',
+        top: margin.top,
+        left: margin.left,
+        right: margin.right,
+        bottom: margin.bottom,
+        backgroundColor: cssColor(BUTTON_CARD_COLOR),
+        borderRadius: `${shape.cornerRadius}px`,
+        boxShadow: 'none',
+        border:
+          shape.border.style === 'solid'
+            ? `${shape.border.width}px solid ${cssColor(shape.border.color)}`
+            : 'none',
+        overflow: 'hidden',
+        isolation: 'isolate',
+      }}
+    >
+      <CardActionArea
+        onClick={onTap}
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+        style={pageBackgroundDecoration(backgroundImage)}
+      >
+        <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
+          <Box
+            data-icon-box=""
+            sx={{
+              position: 'absolute',
+              left: '50%',
+              top: '60%',
+              transform: 'translate(-50%, -60%)',
+              minWidth: iconSize + 5,
+              display: 'flex',
+              justifyContent: 'center',
+            }}
+          >
+            <IconView
+              icon={icon}
+              size={iconSize}
+              opacity={iconStyle.opacity}
+              {...(iconStyle.color !== undefined ? { color: cssColor(iconStyle.color) } : {})}
+            />
+          </Box>
+        </Box>
+        <Box
+          data-label-box=""
+          sx={{
+            minHeight: LABEL_MIN_HEIGHT,
+            boxSizing: 'border-box',
+            pt: '8px',
+            pr: '15px',
+            pb: '15px',
+            pl: '15px',
+            backgroundColor: cssColor(labelColor),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+            flexShrink: 0,
+          }}
+        >
+          <Typography
+            component="span"
+            sx={{
+              overflowWrap: 'anywhere',
+              textAlign: 'start',
+              ...textStyleCss('titleLarge', titleStyle),
+            }}
+          >
+            {title}
+          </Typography>
+          <Box sx={{ height: '2.5px' }} />
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
+}

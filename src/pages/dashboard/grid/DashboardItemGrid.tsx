@@ -1,0 +1,166 @@
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import type { DashboardComponent, DashboardTileSpec } from '../../../app/config';
+import { useViewContext } from '../../../common/viewContext';
+import { buildNativeAdCard } from '../../../services/ads/views/nativeAdCard';
+import {
+  NativeAdFailedListenerContext,
+  type NativeAdFailedNotification,
+} from '../../../services/ads/views/nativeAdFailedNotification';
+import { DashboardItemView } from './DashboardItemView';
+import { axisCss, layoutStaggeredTiles } from './staggeredLayout';
+
+export interface DashboardItemGridProps {
+  readonly items: readonly DashboardComponent[];
+  readonly columns: number;
+}
+
+/** The grid's own copy of the items, with the tile spec of each. */
+export interface GridState {
+  /** The list the copy was made from; a different list starts the grid afresh. */
+  readonly source: readonly DashboardComponent[];
+  readonly itemsCopy: readonly DashboardComponent[];
+  readonly tileSpecs: readonly DashboardTileSpec[];
+}
+
+export function initialGridState(items: readonly DashboardComponent[]): GridState {
+  const itemsCopy = [...items];
+  return { source: items, itemsCopy, tileSpecs: itemsCopy.map((item) => item.tileSpec) };
+}
+
+/** The state without the failed card; an unknown card leaves the same tiles in a new copy. */
+export function removeFailedAdCard(
+  state: GridState,
+  notification: NativeAdFailedNotification,
+): GridState {
+  const itemsCopy = state.itemsCopy.filter((item) => item !== notification.card);
+  return { source: state.source, itemsCopy, tileSpecs: itemsCopy.map((item) => item.tileSpec) };
+}
+
+function useGridState(items: readonly DashboardComponent[]) {
+  const [state, setState] = useState(() => initialGridState(items));
+  // Keyed by the identity of the list: only another list object starts a new copy.
+  let current = state;
+  if (state.source !== items) {
+    current = initialGridState(items);
+    setState(current);
+  }
+  const onAdFailed = useCallback((notification: NativeAdFailedNotification) => {
+    setState((previous) => removeFailedAdCard(previous, notification));
+    return true;
+  }, []);
+  return { state: current, onAdFailed };
+}
+
+/** The dashboard's tiles as a section of an enclosing scroll view. */
+export function DashboardItemGrid({ items, columns }: DashboardItemGridProps) {
+  const { state, onAdFailed } = useGridState(items);
+  return (
+    <NativeAdFailedListenerContext.Provider value={onAdFailed}>
+      <StaggeredTiles state={state} columns={columns} />
+    </NativeAdFailedListenerContext.Provider>
+  );
+}
+
+/** The dashboard's tiles in a scroll view of their own. */
+export function DashboardItemGridBox({ items, columns }: DashboardItemGridProps) {
+  const { state, onAdFailed } = useGridState(items);
+  return (
+    <NativeAdFailedListenerContext.Provider value={onAdFailed}>
+      <div
+        data-grid-box=""
+        data-scroll-root=""
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}
+      >
+        <StaggeredTiles state={state} columns={columns} />
+      </div>
+    </NativeAdFailedListenerContext.Provider>
+  );
+}
+
+function StaggeredTiles({
+  state,
+  columns,
+}: {
+  readonly state: GridState;
+  readonly columns: number;
+}) {
+  const layout = layoutStaggeredTiles(state.tileSpecs, columns);
+  // One cell is one column width long; the width comes from the grid's own container.
+  const cell = `calc(100cqw / ${columns})`;
+  return (
+    <div data-dashboard-grid="" style={{ containerType: 'inline-size', width: '100%' }}>
+      <div style={{ position: 'relative', height: axisCss(layout.extent, cell) }}>
+        {state.itemsCopy.map((item, index) => {
+          const placement = layout.placements[index];
+          if (placement === undefined) return null;
+          return (
+            <LazyTile
+              key={item.viewKey}
+              kind={item.kind}
+              style={{
+                position: 'absolute',
+                left: `${(placement.column / columns) * 100}%`,
+                width: `${(placement.columnSpan / columns) * 100}%`,
+                top: axisCss(placement.top, cell),
+                height: axisCss(placement.length, cell),
+              }}
+            >
+              {() => <DashboardTile item={item} />}
+            </LazyTile>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function DashboardTile({ item }: { readonly item: DashboardComponent }) {
+  const context = useViewContext();
+  return item.kind === 'dashboardItem' ? (
+    <DashboardItemView item={item} />
+  ) : (
+    buildNativeAdCard(item, context)
+  );
+}
+
+/**
+ * A tile's place, built when it first comes near the viewport and kept afterwards, so a
+ * tile's state survives scrolling out and back.
+ */
+function LazyTile({
+  kind,
+  style,
+  children,
+}: {
+  readonly kind: DashboardComponent['kind'];
+  readonly style: CSSProperties;
+  readonly children: () => ReactNode;
+}) {
+  const place = useRef<HTMLDivElement>(null);
+  const [built, setBuilt] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const element = place.current;
+    if (built || element === null) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setBuilt(true);
+      },
+      // Near the scroll view's edges counts as in view, so tiles are ready when they arrive.
+      { root: element.closest('[data-scroll-root]'), rootMargin: '50% 0px' },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [built]);
+  return (
+    <div ref={place} data-tile-kind={kind} data-tile-built={built || undefined} style={style}>
+      {built ? children() : null}
+    </div>
+  );
+}

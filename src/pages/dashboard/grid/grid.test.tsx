@@ -1,0 +1,134 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { type DashboardComponent, NativeAdCard, tileSpec } from '../../../app/config';
+import { renderInApp, testAppConfig } from '../../../shell/scaffold/testHarness';
+import { DashboardItemGridBox } from './DashboardItemGrid';
+import { layoutStaggeredTiles } from './staggeredLayout';
+
+// Stands in for the ad view: a button that reports its card's ad as failed.
+vi.mock('../../../services/ads/views/nativeAdCard', async () => {
+  const { NativeAdFailedNotification, useNativeAdFailedDispatch } =
+    await import('../../../services/ads/views/nativeAdFailedNotification');
+  function FailingCard({ card }: { card: NativeAdCard }) {
+    const dispatch = useNativeAdFailedDispatch();
+    return (
+      <button onClick={() => dispatch(new NativeAdFailedNotification(card))}>
+        fail {card.viewKey}
+      </button>
+    );
+  }
+  return { buildNativeAdCard: (card: NativeAdCard) => <FailingCard card={card} /> };
+});
+
+describe('layoutStaggeredTiles', () => {
+  it('stacks full-width tiles in order, each as long as its cells', () => {
+    const layout = layoutStaggeredTiles([tileSpec(2, 3), tileSpec(2, 2), tileSpec(2, 5)], 2);
+    expect(
+      layout.placements.map((p) => [p.column, p.columnSpan, p.top.cells, p.length.cells]),
+    ).toEqual([
+      [0, 2, 0, 3],
+      [0, 2, 3, 2],
+      [0, 2, 5, 5],
+    ]);
+    expect(layout.extent).toEqual({ cells: 10, px: 0 });
+  });
+
+  it('puts narrow tiles where they start highest and a wide one below both columns', () => {
+    const layout = layoutStaggeredTiles(
+      [tileSpec(1, 2), tileSpec(1, 1), tileSpec(1, 1), tileSpec(2, 1)],
+      2,
+    );
+    expect(layout.placements.map((p) => [p.column, p.top.cells])).toEqual([
+      [0, 0],
+      [1, 0],
+      [1, 1],
+      [0, 2],
+    ]);
+  });
+
+  it('lays out nothing for an empty list', () => {
+    expect(layoutStaggeredTiles([], 2)).toEqual({ placements: [], extent: { cells: 0, px: 0 } });
+  });
+});
+
+describe('DashboardItemGridBox', () => {
+  function mainDashboardItems() {
+    const config = testAppConfig();
+    const main = config.activities.find((e) => e.kind === 'dashboard' && e.activity.appBarEnabled)!;
+    const refs = (main.activity as { itemRefs: readonly { ownerRoute: string; itemKey: string }[] })
+      .itemRefs;
+    const items: DashboardComponent[] = refs.map((ref) =>
+      config.activities
+        .find((e) => e.activity.route === ref.ownerRoute)!
+        .components.get(ref.itemKey)!,
+    );
+    return { config, items };
+  }
+
+  function tiles() {
+    return [...document.querySelectorAll('[data-tile-kind]')].map((tile) =>
+      tile.getAttribute('data-tile-kind') === 'nativeAdCard'
+        ? 'ad'
+        : tile.querySelector('[data-label-box]')!.textContent,
+    );
+  }
+
+  it('removes each failed card in turn and keeps the order of the rest; an unknown card removes nothing', () => {
+    const { config, items } = mainDashboardItems();
+    const cards = items.filter((i): i is NativeAdCard => i instanceof NativeAdCard);
+    const stranger = new NativeAdCard({
+      owner: cards[0]!.owner,
+      cardColor: 0,
+      shape: cards[0]!.shape,
+      margin: cards[0]!.margin,
+    });
+    const shown: DashboardComponent[] = [...items, stranger];
+    renderInApp({ '/': () => <DashboardItemGridBox items={shown} columns={2} /> }, '/', { config });
+    const before = tiles();
+    expect(before).toHaveLength(14);
+
+    fireEvent.click(screen.getByRole('button', { name: `fail ${cards[1]!.viewKey}` }));
+    fireEvent.click(screen.getByRole('button', { name: `fail ${cards[3]!.viewKey}` }));
+    const after = tiles();
+    const expected = [...before];
+    // Cards 2 and 4 sit at positions 5 and 11 of the main dashboard.
+    expected.splice(10, 1);
+    expected.splice(4, 1);
+    expect(after).toEqual(expected);
+    expect(shown).toHaveLength(14);
+
+    // A card the grid no longer holds.
+    fireEvent.click(screen.getByRole('button', { name: `fail ${stranger.viewKey}` }));
+    expect(tiles()).toHaveLength(11);
+  });
+
+  it('keeps the definition list untouched, so a new grid shows every card again', () => {
+    const { config, items } = mainDashboardItems();
+    const first = renderInApp(
+      { '/': () => <DashboardItemGridBox items={items} columns={2} /> },
+      '/',
+      { config },
+    );
+    const card = items.find((i): i is NativeAdCard => i instanceof NativeAdCard)!;
+    fireEvent.click(screen.getByRole('button', { name: `fail ${card.viewKey}` }));
+    expect(tiles()).toHaveLength(12);
+    first.unmount();
+    renderInApp({ '/': () => <DashboardItemGridBox items={items} columns={2} /> }, '/', { config });
+    expect(tiles()).toHaveLength(13);
+  });
+
+  it("opens a tile's screen through the navigation service", () => {
+    const { config, items } = mainDashboardItems();
+    const app = renderInApp(
+      { '/': () => <DashboardItemGridBox items={items} columns={2} /> },
+      '/',
+      { config },
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Gallery 2' }));
+    const target = items.filter((i) => i.kind === 'dashboardItem')[1]!;
+    expect(app.navigateTo).toHaveBeenCalledExactlyOnceWith(
+      (target as { target: unknown }).target,
+      app.navigator,
+    );
+  });
+});

@@ -1,0 +1,74 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import { useState } from 'react';
+import { useViewContext } from '../../common/viewContext';
+import { IconView, materialIcon } from '../../toolkit';
+import { openSearchResult } from './openSearchResult';
+import { useProductPageFrame } from './productPageFrame';
+import type { SearchResult } from './searchResultsHolder';
+
+const TITLE_LIMIT = 70;
+const PICTURE_FAILED_ICON = materialIcon(0xe237);
+
+/** A result's title: at most 70 UTF-16 code units, else its first 69 and "...". */
+export function searchResultTitle(title: string): string {
+  return title.length > TITLE_LIMIT ? `${title.slice(0, TITLE_LIMIT - 1)}...` : title;
+}
+
+export interface SearchResultTileProps {
+  readonly result: SearchResult;
+  /** A fixed row height; the row's own height when absent. */
+  readonly height?: number;
+}
+
+export function SearchResultTile({ result, height }: SearchResultTileProps) {
+  const viewContext = useViewContext();
+  const frameProductPage = useProductPageFrame();
+  const target = result.target;
+  return (
+    <ListItemButton
+      data-search-result-tile=""
+      onClick={() => openSearchResult({ ...viewContext, frameProductPage }, result)}
+      sx={{ gap: 2, ...(height !== undefined ? { height, flexShrink: 0 } : {}) }}
+    >
+      {result.pictureUrl !== null ? <ResultPicture url={result.pictureUrl} /> : null}
+      <ListItemText
+        primary={searchResultTitle(target.title)}
+        secondary={target.subtitle ?? undefined}
+      />
+    </ListItemButton>
+  );
+}
+
+function ResultPicture({ url }: { readonly url: string }) {
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if (status === 'failed')
+    return <IconView icon={PICTURE_FAILED_ICON} size={50} label="Picture failed to load" />;
+  return (
+    <Box sx={{ position: 'relative', flexShrink: 0, minWidth: status === 'loading' ? 50 : 48 }}>
+      {status === 'loading' ? (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CircularProgress thickness={4} size={24} aria-label="Loading picture" />
+        </Box>
+      ) : null}
+      <img
+        src={url}
+        alt=""
+        width={48}
+        style={{ display: 'block', visibility: status === 'loaded' ? 'visible' : 'hidden' }}
+        onLoad={() => setStatus('loaded')}
+        onError={() => setStatus('failed')}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,59 @@
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { ViewContext } from '../../common/viewContext';
+import { textStyleCss } from '../theme/muiTheme';
+import { buildAppBarActions } from './appBarActions';
+import type { AppBarConfiguration } from './appBarConfiguration';
+import { ImpliedLeadingButton } from './ImpliedLeadingButton';
+import { usePageChrome } from './pageChrome';
+
+export const TOOLBAR_HEIGHT = 56;
+
+/** Leading button, title and actions of a bar, 56 high. */
+export function AppBarToolbar({
+  configuration,
+  actionContext,
+  opacity = 1,
+  background,
+}: {
+  readonly configuration: AppBarConfiguration;
+  readonly actionContext: ViewContext;
+  readonly opacity?: number;
+  readonly background?: ReactNode;
+}) {
+  const { pageTheme } = usePageChrome();
+  return (
+    <Toolbar
+      data-toolbar=""
+      disableGutters
+      sx={{
+        position: 'relative',
+        minHeight: TOOLBAR_HEIGHT,
+        height: TOOLBAR_HEIGHT,
+        px: '4px',
+        gap: '4px',
+      }}
+      style={{ opacity }}
+    >
+      {background ? (
+        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{background}</div>
+      ) : null}
+      <ImpliedLeadingButton allowed={configuration.leadingAllowed} />
+      <Typography
+        component="h1"
+        noWrap
+        sx={{
+          flex: 1,
+          ml: '12px',
+          fontSize: 20,
+          fontWeight: 500,
+          ...textStyleCss('titleLarge', pageTheme.primaryTextTheme.titleLarge),
+        }}
+      >
+        {configuration.title}
+      </Typography>
+      {buildAppBarActions(configuration.actions, actionContext)}
+    </Toolbar>
+  );
+}

@@ -1,0 +1,82 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import type { ViewContext } from '../../common/viewContext';
+import { cssColor, statusBarInset } from '../../toolkit';
+import { usePageScopeValue, useScrolledDistance } from '../dashboard/pageScope';
+import { DEFAULT_APP_BAR_ELEVATION, type AppBarConfiguration } from './appBarConfiguration';
+import { AppBarToolbar, TOOLBAR_HEIGHT } from './AppBarToolbar';
+import { usePageChrome } from './pageChrome';
+import { SearchBackGuard } from './SearchBackGuard';
+
+/** How the collapsing bar looks with `scrolled` pixels of content scrolled under it. */
+export function collapsingBarLook(
+  scrolled: number,
+  configuredElevation: number | undefined,
+): { readonly opacity: number; readonly elevation: number } {
+  const opacity = Math.min(1, Math.max(0, (TOOLBAR_HEIGHT - scrolled) / TOOLBAR_HEIGHT));
+  const scrolledUnder = scrolled > 0;
+  return {
+    opacity,
+    elevation: scrolledUnder ? (configuredElevation ?? DEFAULT_APP_BAR_ELEVATION) : 0,
+  };
+}
+
+export interface CollapsingAppBarProps {
+  readonly configuration: AppBarConfiguration;
+  readonly actionContext: ViewContext;
+  readonly flexibleSpace: ReactNode;
+}
+
+/**
+ * The header of a dashboard's scroll view: neither pinned nor floating, it scrolls away with
+ * the content and fades its toolbar as it goes. It uses the page's search focus holder.
+ */
+export function CollapsingAppBar({
+  configuration,
+  actionContext,
+  flexibleSpace,
+}: CollapsingAppBarProps) {
+  const scope = usePageScopeValue();
+  const scrolled = useScrolledDistance(scope);
+  const { pageTheme } = usePageChrome();
+  const { opacity, elevation } = collapsingBarLook(scrolled, configuration.elevation);
+  return (
+    <Box
+      data-collapsing-app-bar=""
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: 1,
+        height: scope.headerExtent,
+        overflowX: 'clip',
+        containerType: 'inline-size',
+      }}
+      style={{ transform: `translateY(calc(-1 * min(${scrolled}px, ${scope.headerExtent})))` }}
+    >
+      <AppBar
+        position="static"
+        elevation={elevation}
+        data-elevation={elevation}
+        sx={{
+          pt: statusBarInset,
+          backgroundColor: cssColor(pageTheme.primaryColor),
+          color: cssColor(pageTheme.onBarColor),
+          transition: 'box-shadow 200ms',
+        }}
+      >
+        <AppBarToolbar
+          configuration={configuration}
+          actionContext={actionContext}
+          opacity={opacity}
+          background={flexibleSpace}
+        />
+      </AppBar>
+      <Box sx={{ position: 'absolute', top: statusBarInset, left: 0, right: 0 }}>
+        <SearchBackGuard onSearch={configuration.onSearch} height={`${TOOLBAR_HEIGHT}px`} />
+      </Box>
+    </Box>
+  );
+}

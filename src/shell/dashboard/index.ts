@@ -1,0 +1,3 @@
+export { DashboardAppBarSpace } from './DashboardAppBarSpace';
+export { DashboardContent, type DashboardContentProps } from './DashboardContent';
+export { DashboardScrollView } from './DashboardScrollView';

@@ -1,0 +1,8 @@
+export {
+  OverlapSpacer,
+  PageScope,
+  PageScopeHandle,
+  usePageScopeValue,
+  useScrolledDistance,
+  useScrollReporter,
+} from './pageScope';

@@ -1,0 +1,1 @@
+export { DrawerMenuTile, DrawerView } from './DrawerView';

@@ -1,0 +1,117 @@
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { AppTheme, DrawerDefinition } from '../../app/config';
+import { pageBackgroundDecoration } from '../../common/pageBackgroundDecoration';
+import { ProductPageFrameContext, type ProductPageFrame } from '../../pages/search';
+import { GamificationOverlay } from '../../services/gamification/GamificationOverlay';
+import { useBackGuard } from '../../toolkit';
+import { PageChromeContext, type DrawerHandle, type PageChrome } from '../appbar';
+import { DrawerView } from '../drawer';
+import { toMuiTheme } from '../theme/muiTheme';
+
+const DRAWER_WIDTH = 304;
+
+export interface PageFrameProps {
+  readonly pageTheme: AppTheme;
+  /** Accessible label of the whole page. */
+  readonly label: string;
+  /** The page's route, for the gamification overlay. */
+  readonly route: string;
+  /** Null: the page has no drawer. */
+  readonly drawer: DrawerDefinition | null;
+  /** The column under the body (the banner slot). */
+  readonly bottom: ReactNode;
+  /** Frames a product page opened from a search result. */
+  readonly frameProductPage: ProductPageFrame;
+  readonly children: ReactNode;
+}
+
+/**
+ * The page frame the pages share: page theme and background, the body with the gamification
+ * overlay above it, the bottom column, and the drawer when the page has one.
+ */
+export function PageFrame({
+  pageTheme,
+  label,
+  route,
+  drawer,
+  bottom,
+  frameProductPage,
+  children,
+}: PageFrameProps) {
+  const direction = useTheme().direction;
+  const muiTheme = useMemo(() => toMuiTheme(pageTheme, direction), [pageTheme, direction]);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const open = useRef(drawerOpen);
+  useEffect(() => {
+    open.current = drawerOpen;
+  });
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const drawerHandle = useMemo<DrawerHandle>(
+    () => ({ open: openDrawer, close: closeDrawer }),
+    [openDrawer, closeDrawer],
+  );
+  const chrome = useMemo<PageChrome>(
+    () => ({ pageTheme, drawer: drawer === null ? null : drawerHandle }),
+    [pageTheme, drawer, drawerHandle],
+  );
+  // The back action closes an open drawer before it may leave the page.
+  useBackGuard(() => {
+    if (!open.current) return true;
+    setDrawerOpen(false);
+    return false;
+  });
+  return (
+    <ThemeProvider theme={muiTheme}>
+      <PageChromeContext.Provider value={chrome}>
+        <ProductPageFrameContext.Provider value={frameProductPage}>
+          <Box
+            component="main"
+            aria-label={label}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              // Fixed layers (the drawer) stay inside the page.
+              transform: 'translateZ(0)',
+              overflow: 'hidden',
+            }}
+            style={pageBackgroundDecoration(null, pageTheme.scaffoldBackgroundColor)}
+          >
+            <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+              {children}
+              <GamificationOverlay route={route} />
+            </Box>
+            <Box
+              data-bottom-area=""
+              sx={{ flexShrink: 0, display: 'flex', flexDirection: 'column' }}
+            >
+              {bottom}
+            </Box>
+            {drawer !== null ? (
+              <Drawer
+                open={drawerOpen}
+                onClose={closeDrawer}
+                anchor={direction === 'rtl' ? 'right' : 'left'}
+                disablePortal
+                slotProps={{
+                  paper: {
+                    'aria-label': 'Navigation menu',
+                    role: 'navigation',
+                    sx: { width: DRAWER_WIDTH, maxWidth: 'calc(100% - 56px)', overflow: 'hidden' },
+                  },
+                }}
+              >
+                <DrawerView definition={drawer} />
+              </Drawer>
+            ) : null}
+          </Box>
+        </ProductPageFrameContext.Provider>
+      </PageChromeContext.Provider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,127 @@
+import { expect, test } from '@playwright/test';
+import {
+  GALLERY_TITLES,
+  MAIN_ROUTE,
+  openMainDashboard,
+  openStart,
+  START_ROUTE,
+  topPage,
+} from './dashboardHelpers';
+
+test('the start dashboard has no app bar and one tile that opens the main dashboard', async ({
+  page,
+}) => {
+  const start = await openStart(page);
+  await expect(start.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect(start.locator('header, [data-toolbar]')).toHaveCount(0);
+  const tiles = start.locator('[data-tile-kind]');
+  await expect(tiles).toHaveCount(1);
+  const box = await tiles.first().boundingBox();
+  expect(box).not.toBeNull();
+  // A button of size 5 in a two-column grid: 2.5 times as long as wide.
+  expect(box!.height / box!.width).toBeCloseTo(2.5, 2);
+
+  await start.getByRole('button', { name: 'Emberfall' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', MAIN_ROUTE);
+});
+
+test('the main dashboard lists its 13 tiles full width in definition order', async ({ page }) => {
+  const main = await openMainDashboard(page);
+  const tiles = main.locator('[data-tile-kind]');
+  await expect(tiles).toHaveCount(13);
+  const kinds = await tiles.evaluateAll((els) =>
+    els.map((el) => el.getAttribute('data-tile-kind')),
+  );
+  const adPositions = kinds.flatMap((kind, i) => (kind === 'nativeAdCard' ? [i + 1] : []));
+  expect(adPositions).toEqual([2, 5, 8, 11, 13]);
+
+  // Build every tile, then read the gallery titles in tile order.
+  const scroller = main.locator('[data-key="dashboard"]');
+  for (let i = 0; i < 13; i++) await tiles.nth(i).scrollIntoViewIfNeeded();
+  const titles = await tiles.evaluateAll((els) =>
+    els
+      .filter((el) => el.getAttribute('data-tile-kind') === 'dashboardItem')
+      .map((el) => el.querySelector('[data-label-box]')?.textContent),
+  );
+  expect(titles).toEqual(GALLERY_TITLES);
+
+  const grid = await main.locator('[data-dashboard-grid]').boundingBox();
+  const boxes = await tiles.evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.x, width: r.width, height: r.height, kind: el.getAttribute('data-tile-kind') };
+    }),
+  );
+  for (const box of boxes) {
+    expect(box.x).toBeCloseTo(grid!.x, 0);
+    expect(box.width).toBeCloseTo(grid!.width, 0);
+    expect(box.height / box.width).toBeCloseTo(box.kind === 'nativeAdCard' ? 1 : 1.5, 2);
+  }
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+});
+
+test('the first tile starts right below the app bar', async ({ page }) => {
+  const main = await openMainDashboard(page);
+  const bar = await main.locator('[data-collapsing-app-bar]').boundingBox();
+  const first = await main.locator('[data-tile-kind]').first().boundingBox();
+  expect(bar!.height).toBe(56);
+  expect(first!.y).toBeCloseTo(bar!.y + bar!.height, 0);
+});
+
+test('with the app bar scrolled half off, its toolbar is half transparent and raised', async ({
+  page,
+}) => {
+  const main = await openMainDashboard(page);
+  const bar = main.locator('[data-collapsing-app-bar]');
+  const toolbar = bar.locator('[data-toolbar]');
+  await expect(toolbar).toHaveCSS('opacity', '1');
+  await expect(bar.locator('[data-elevation]')).toHaveAttribute('data-elevation', '0');
+
+  await main.locator('[data-key="dashboard"]').hover();
+  await page.mouse.wheel(0, 28);
+  await expect(toolbar).toHaveCSS('opacity', '0.5');
+  await expect(bar.locator('[data-elevation]')).toHaveAttribute('data-elevation', '4');
+  const barBox = await bar.boundingBox();
+  expect(barBox!.y).toBeCloseTo(-28, 0);
+
+  await page.mouse.wheel(0, -28);
+  await expect(toolbar).toHaveCSS('opacity', '1');
+  await expect(bar.locator('[data-elevation]')).toHaveAttribute('data-elevation', '0');
+});
+
+test('the About action is on every app bar but the About page, and back returns page by page', async ({
+  page,
+}) => {
+  const main = await openMainDashboard(page);
+  await expect(main.getByRole('button', { name: 'About' })).toBeVisible();
+  await expect(main.getByRole('button', { name: 'Back' })).toHaveCount(0);
+
+  await main.getByRole('button', { name: 'Gallery 1' }).click();
+  const gallery = topPage(page);
+  await expect(gallery).not.toHaveAttribute('data-route', MAIN_ROUTE);
+  await expect(gallery.getByRole('button', { name: 'About' })).toBeVisible();
+
+  await gallery.getByRole('button', { name: 'About' }).click();
+  const about = topPage(page);
+  await expect(about).toHaveAttribute('data-route', '/about');
+  await expect(about.getByRole('main', { name: 'About page' })).toBeVisible();
+  await expect(about.getByRole('button', { name: 'About' })).toHaveCount(0);
+
+  await about.getByRole('button', { name: 'Back' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', /photogallery_/);
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', MAIN_ROUTE);
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', START_ROUTE);
+});
+
+test('screenshot of the main dashboard', async ({ page }) => {
+  const main = await openMainDashboard(page);
+  await expect(main.locator('[data-tile-built]').first()).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({
+    path: 'test-results/screens/main-dashboard.png',
+    animations: 'disabled',
+  });
+});
