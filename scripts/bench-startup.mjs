@@ -1,3 +1,4 @@
+/* global document */
 // Start-up benchmark: gzipped JS that the first screen loads, and the time from navigation start
 // to the start route's first paint in headless Chromium, next to a blank page served the same way.
 import { createServer } from 'node:http';
@@ -61,24 +62,29 @@ const browser = await chromium.launch({
 async function measureApp() {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
-  const scripts = [];
-  page.on('response', async (response) => {
-    if (response.request().resourceType() === 'script')
-      scripts.push(response.body().catch(() => null));
-  });
   await page.goto(`${base}/`);
   await page.waitForFunction(
     () => performance.getEntriesByName('start-route-painted').length > 0,
     null,
     { timeout: 20_000 },
   );
-  const ms = await page.evaluate(
-    () => performance.getEntriesByName('start-route-painted')[0].startTime,
+  // Only the scripts that had arrived when the start route was painted count.
+  const { ms, scripts } = await page.evaluate(() => {
+    const mark = performance.getEntriesByName('start-route-painted')[0].startTime;
+    const urls = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('.js') && e.responseEnd <= mark)
+      .map((e) => new URL(e.name).pathname);
+    const entry = document.querySelector('script[type="module"][src]');
+    if (entry) urls.push(new URL(entry.src).pathname);
+    return { ms: mark, scripts: [...new Set(urls)] };
+  });
+  const gzipBytes = scripts.reduce(
+    (sum, path) => sum + gzipSync(readFileSync(join(DIST, path))).length,
+    0,
   );
-  const bodies = (await Promise.all(scripts)).filter(Boolean);
-  const gzipBytes = bodies.reduce((sum, body) => sum + gzipSync(body).length, 0);
   await context.close();
-  return { ms, gzipBytes };
+  return { ms, gzipBytes, scripts };
 }
 
 async function measureBlank() {

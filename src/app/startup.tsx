@@ -4,6 +4,7 @@ import { platformProvider } from '../common/platformProvider';
 import type { Platform } from '../platform';
 import { ecommerceConfigOverride } from '../pages/shop';
 import { navigationServiceProvider } from '../shell/navigation/providers';
+import { preloadPages } from '../shell/root/pageFactories';
 import { RootApp } from '../shell/root/RootApp';
 import { addPostFrameCallback, ProviderContainer, ProviderScope } from '../toolkit';
 import { AppRuntimeState, type AppConfig, appRuntimeStateProvider } from './config';
@@ -123,7 +124,10 @@ function runAppAfterFirebase(context: StartContext): void {
     </StrictMode>,
   );
   // Marks the first painted frame of the start route for the start-up benchmark.
-  addPostFrameCallback(() => performance.mark('start-route-painted'));
+  addPostFrameCallback(() => {
+    performance.mark('start-route-painted');
+    void preloadPages();
+  });
   context.attach(root);
   context.steps.setUpFlurry(config, platform);
 }

@@ -1,4 +1,4 @@
-import { createRef, type ReactNode } from 'react';
+import { createRef, lazy, Suspense, type ReactNode } from 'react';
 import {
   AboutActivity,
   type Activity,
@@ -9,9 +9,18 @@ import {
   PhotoGalleryActivity,
 } from '../../app/config';
 import { DashboardPage } from '../../pages/dashboard';
-import { GalleryPage } from '../../pages/gallery';
-import { AboutPage } from '../../pages/web';
 import { useRead } from '../../toolkit';
+
+// The galleries (with the viewer and crop screen) and the About page load on demand, so the
+// start dashboard does not wait for them; preloadPages fetches them once the first frame is up.
+const loadGalleryPages = () => import('../../pages/gallery');
+const loadWebPages = () => import('../../pages/web');
+const GalleryPage = lazy(() => loadGalleryPages().then((m) => ({ default: m.GalleryPage })));
+const AboutPage = lazy(() => loadWebPages().then((m) => ({ default: m.AboutPage })));
+
+export function preloadPages(): Promise<unknown> {
+  return Promise.all([loadGalleryPages(), loadWebPages()]);
+}
 
 /** The registry entry whose page is built: the first one with the same route, else `entry`. */
 export function findRegistryActivity(config: AppConfig, entry: AnyActivityComponents): Activity {
@@ -25,13 +34,19 @@ export function buildRegistryPage(config: AppConfig, entry: AnyActivityComponent
     case 'dashboard':
       return <DashboardPage activity={requireKind(activity, DashboardActivity)} />;
     case 'gallery':
-      return <GalleryPage activity={requireKind(activity, PhotoGalleryActivity)} />;
+      return (
+        <Suspense fallback={<PageLoading />}>
+          <GalleryPage activity={requireKind(activity, PhotoGalleryActivity)} />
+        </Suspense>
+      );
     case 'about':
       return (
-        <AboutPage
-          activity={requireKind(activity, AboutActivity)}
-          scrollController={createRef<HTMLDivElement>()}
-        />
+        <Suspense fallback={<PageLoading />}>
+          <AboutPage
+            activity={requireKind(activity, AboutActivity)}
+            scrollController={createRef<HTMLDivElement>()}
+          />
+        </Suspense>
       );
   }
 }
@@ -52,4 +67,19 @@ function requireKind<A extends Activity>(
     );
   }
   return activity;
+}
+
+/** Shown for the moment a page's code is still on its way. */
+function PageLoading() {
+  return (
+    <div
+      role="progressbar"
+      aria-label="Loading page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: 'var(--mui-palette-background-default, #f1f7f5)',
+      }}
+    />
+  );
 }
