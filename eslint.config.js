@@ -20,7 +20,17 @@ const layerZones = [
 ];
 
 export default tseslint.config(
-  { ignores: ['.probe', 'dist', 'node_modules', 'public', 'test-results', 'playwright-report', 'coverage'] },
+  {
+    ignores: [
+      '.probe',
+      'dist',
+      'node_modules',
+      'public',
+      'test-results',
+      'playwright-report',
+      'coverage',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,3 +1,4 @@
+import type * as SentryModule from '@sentry/browser';
 import type { BrowserOptions, ErrorEvent as SentryErrorEvent } from '@sentry/browser';
 import type { DiagnosticsPlatform } from './diagnostics';
 
@@ -78,7 +79,7 @@ const FLUSH_TIMEOUT_MS = 2000;
 export function createWebCrashReports(diagnostics: DiagnosticsPlatform): CrashReportsPlatform {
   let started = false;
   // Loaded only when a DSN is given, so an unconfigured build does not ship it to the first screen.
-  let sentry: typeof import('@sentry/browser') | null = null;
+  let sentry: typeof SentryModule | null = null;
   let toldUnconfigured = false;
 
   const tellUnconfigured = () => {

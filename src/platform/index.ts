@@ -27,7 +27,7 @@ import type { SharePlatform } from './share';
 import { createWebUrlLauncher } from './urlLauncher';
 import type { UrlLauncherPlatform } from './urlLauncher';
 import { createEmulatedWallpaperSetter } from './wallpaper';
-import type { EmulatedWallpapers, WallpaperPlatform } from './wallpaper';
+import type { EmulatedWallpaperCall, EmulatedWallpapers, WallpaperPlatform } from './wallpaper';
 import { createEmulatedAdMob } from './vendors/admob';
 import type { AdMobLibrary } from './vendors/admob';
 import { createEmulatedAppLovin } from './vendors/appLovin';
@@ -99,6 +99,7 @@ export interface WebPlatformSettings {
 /** What browser tests can read of the emulated device. */
 export interface EmulatedDeviceHook {
   wallpapers(): EmulatedWallpapers;
+  wallpaperCalls(): EmulatedWallpaperCall[];
   flurry(): EmulatedFlurryState;
   settings: EmulationSettings;
 }
@@ -120,6 +121,7 @@ export function createWebPlatform(settings: WebPlatformSettings = {}): Platform 
   if (settings.exposeEmulatedDevice !== false && typeof window !== 'undefined') {
     window.__emulatedDevice = {
       wallpapers: () => wallpaper.emulatedWallpapers(),
+      wallpaperCalls: () => wallpaper.emulatedCalls(),
       flurry: () => flurry.emulatedState(),
       settings: emulation,
     };

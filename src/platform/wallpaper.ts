@@ -24,6 +24,11 @@ export interface EmulatedWallpaper {
   setAtMs: number;
 }
 
+export interface EmulatedWallpaperCall {
+  filePath: string;
+  wallpaperLocation: number;
+}
+
 export interface EmulatedWallpapers {
   home: EmulatedWallpaper | null;
   lock: EmulatedWallpaper | null;
@@ -35,6 +40,8 @@ export interface WallpaperEmulation {
 
 export interface EmulatedWallpaperSetter extends WallpaperPlatform {
   emulatedWallpapers(): EmulatedWallpapers;
+  /** Every well-formed "setWallpaperFromFile" call, in order, whatever it answered. */
+  emulatedCalls(): EmulatedWallpaperCall[];
 }
 
 /** Keeps the file as the emulated device's home or lock wallpaper, in memory. */
@@ -44,6 +51,7 @@ export function createEmulatedWallpaperSetter(
   now: () => number = Date.now,
 ): EmulatedWallpaperSetter {
   const wallpapers: EmulatedWallpapers = { home: null, lock: null };
+  const calls: EmulatedWallpaperCall[] = [];
 
   async function setFromFile(args: Readonly<Record<string, unknown>>): Promise<number | null> {
     const { filePath, wallpaperLocation } = args;
@@ -53,6 +61,7 @@ export function createEmulatedWallpaperSetter(
     if (wallpaperLocation !== WALLPAPER_HOME && wallpaperLocation !== WALLPAPER_LOCK) {
       throw new PlatformChannelError('bad-arguments', 'wallpaperLocation must be 1 or 2');
     }
+    calls.push({ filePath, wallpaperLocation });
     const configured = settings.setWallpaperFromFile;
     return runEmulated(configured, async () => {
       const bytes = await files.readFile(filePath);
@@ -70,5 +79,6 @@ export function createEmulatedWallpaperSetter(
       return setFromFile(args);
     },
     emulatedWallpapers: () => ({ home: wallpapers.home, lock: wallpapers.lock }),
+    emulatedCalls: () => [...calls],
   };
 }

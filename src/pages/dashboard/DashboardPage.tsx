@@ -1,7 +1,7 @@
 import { appConfigProvider, type DashboardActivity } from '../../app/config';
 import { useViewContext, type ViewContext } from '../../common/viewContext';
 import { buildPageBannerSlot } from '../../services/ads/views/pageBannerSlot';
-import { ratePromptServiceProvider } from '../../services/rating';
+import { type RatePromptService, ratePromptServiceProvider } from '../../services/rating';
 import { DashboardContent } from '../../shell/dashboard';
 import { ActivityScaffold, PageFrame } from '../../shell/scaffold';
 import { HolderProvider, usePostFrameCallback, useRead } from '../../toolkit';
@@ -17,15 +17,17 @@ export interface DashboardPageProps {
 }
 
 /** Asks the rate prompt to show itself if it is due. */
-export function requestRateDialog(context: ViewContext): void {
-  void context.container.read(ratePromptServiceProvider).showRatePromptIfDue(context);
+export function requestRateDialog(ratePrompt: RatePromptService, context: ViewContext): void {
+  void ratePrompt.showRatePromptIfDue(context);
 }
 
 /** The page of one dashboard: its frame, the search holders and the dashboard content. */
 export function DashboardPage({ activity }: DashboardPageProps) {
   const config = useRead(appConfigProvider);
   const context = useViewContext();
-  usePostFrameCallback(() => requestRateDialog(context));
+  // Read now: the frame callback may run after the page (and its scope) is gone.
+  const ratePrompt = useRead(ratePromptServiceProvider);
+  usePostFrameCallback(() => requestRateDialog(ratePrompt, context));
   const pageTheme = activity.pageTheme ?? config.theme;
   return (
     <HolderProvider token={searchFocusHolderToken} create={() => new SearchFocusHolder()}>

@@ -1,14 +1,164 @@
-import type { PhotoGalleryActivity } from '../../app/config';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { appConfigProvider, GridTileStyle, type PhotoGalleryActivity } from '../../app/config';
+import { ErrorRetryView } from '../../common/ErrorRetryView';
+import { platformProvider } from '../../common/platformProvider';
+import { navigationServiceProvider } from '../../shell/navigation/providers';
+import { ActivityScaffold } from '../../shell/scaffold';
+import {
+  HolderProvider,
+  holderToken,
+  PageRoute,
+  useDisposeOnUnmount,
+  useHolder,
+  useHolderListener,
+  useHolderState,
+  useMessageBar,
+  useNavigator,
+  useRead,
+} from '../../toolkit';
+import { GalleryCubit } from './galleryCubit';
+import { GalleryGrid } from './GalleryGrid';
+import {
+  GalleryConnectionRestored,
+  GalleryError,
+  GalleryRefreshing,
+  type GalleryState,
+  picturesOfGalleryState,
+} from './galleryState';
+import { GalleryTile } from './GalleryTile';
+import { ImageViewerPage } from './ImageViewerPage';
+import { PictureRepository } from './pictureRepository';
+import { useScreenMetrics } from './useScreenMetrics';
+
+export const CONNECTION_RESTORED_MS = 20_000;
+
+export const galleryCubitToken = holderToken<GalleryCubit>('GalleryCubit');
 
 export interface GalleryPageProps {
   readonly activity: PhotoGalleryActivity;
 }
 
-// Plain frame until the gallery grid lands.
+/** One photo gallery: its grid of pictures inside the page frame. */
 export function GalleryPage({ activity }: GalleryPageProps) {
-  return (
-    <main aria-label={activity.PageKindLabel()} data-route={activity.route}>
-      <h1>{activity.title}</h1>
-    </main>
+  const platform = useRead(platformProvider);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [cubit] = useState(
+    () =>
+      new GalleryCubit(new PictureRepository(activity.content), {
+        connectivity: platform.connectivity,
+        debugPrint: (text) => platform.diagnostics.debugPrint(text),
+      }),
   );
+  useDisposeOnUnmount(() => cubit.close());
+  // A change of the screen metrics (a rotation) draws the page again, and every drawing reloads.
+  useScreenMetrics();
+  useEffect(() => {
+    void cubit.loadGallery();
+  });
+  const body = (
+    <HolderProvider
+      key={activity.content.hashCode()}
+      token={galleryCubitToken}
+      create={() => cubit}
+    >
+      <GalleryView activity={activity} scrollRef={scrollRef} />
+    </HolderProvider>
+  );
+  return <ActivityScaffold activity={activity} body={body} />;
+}
+
+interface GalleryViewProps {
+  readonly activity: PhotoGalleryActivity;
+  readonly scrollRef: RefObject<HTMLDivElement | null>;
+}
+
+function GalleryView({ activity, scrollRef }: GalleryViewProps) {
+  const cubit = useHolder(galleryCubitToken);
+  const state = useHolderState(cubit);
+  const messageBars = useMessageBar();
+  const navigator = useNavigator();
+  const platform = useRead(platformProvider);
+  const navigation = useRead(navigationServiceProvider);
+  const config = useRead(appConfigProvider);
+  const lastScrollTop = useRef(0);
+
+  useHolderListener(cubit, (_previous, next) => onGalleryStateChanged(next));
+
+  function onGalleryStateChanged(next: GalleryState) {
+    if (next instanceof GalleryRefreshing) {
+      scrollRef.current?.scrollTo({ top: 0, behavior: 'instant' });
+    } else if (next instanceof GalleryConnectionRestored) {
+      messageBars.show({
+        text: 'Network connection restored',
+        durationMs: CONNECTION_RESTORED_MS,
+        dismissOnSwipeDown: true,
+        action: { label: 'REFRESH', onPress: () => void cubit.refreshGallery() },
+      });
+    }
+  }
+
+  function onPaginationTriggered() {
+    platform.diagnostics.log('onPaginationTriggered');
+    void cubit.loadMorePictures();
+  }
+
+  function onGalleryScroll(element: HTMLDivElement) {
+    const top = element.scrollTop;
+    const towardsEnd = top > lastScrollTop.current;
+    lastScrollTop.current = top;
+    const max = element.scrollHeight - element.clientHeight;
+    if (towardsEnd && max > 0 && top >= max - 0.5 && top <= max + 0.5) onPaginationTriggered();
+  }
+
+  function openImageViewer(index: number) {
+    const pictures = picturesOfGalleryState(cubit.state);
+    const route = new PageRoute({
+      builder: () => <ImageViewerPage pictures={pictures} startIndex={index} activity={activity} />,
+    });
+    void navigation.runNavigation(activity, () => navigator.push(route));
+  }
+
+  return buildGalleryBody(state);
+
+  function buildGalleryBody(current: GalleryState) {
+    const pictures = picturesOfGalleryState(current);
+    if (pictures.length > 0) {
+      return (
+        <GalleryGrid
+          key="grid"
+          onRefresh={() => cubit.refreshGallery()}
+          scrollRef={scrollRef}
+          itemCount={pictures.length}
+          onScroll={onGalleryScroll}
+          columnCount={Math.max(1, activity.extraWhole)}
+          buildTile={(index) => (
+            <GalleryTile
+              style={GridTileStyle.imageOnly}
+              pictures={pictures}
+              index={index}
+              activity={activity}
+              errorColor={config.theme.colorScheme.error}
+              onOpen={openImageViewer}
+            />
+          )}
+        />
+      );
+    }
+    if (current instanceof GalleryError) {
+      return (
+        <ErrorRetryView
+          title={current.title}
+          message={current.message}
+          retry={() => void cubit.loadGallery()}
+        />
+      );
+    }
+    return (
+      <Box sx={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress thickness={4.4} size={40} aria-label="Loading pictures" />
+      </Box>
+    );
+  }
 }

@@ -23,11 +23,14 @@ import {
 } from './galleryState';
 import { PictureListResult, PictureRepository } from './pictureRepository';
 
-const pictures = [picture({ image: 'a/1.jpg', title: 'one' }), picture({ image: 'a/2.jpg', title: 'two' })];
+const pictures = [
+  picture({ image: 'a/1.jpg', title: 'one' }),
+  picture({ image: 'a/2.jpg', title: 'two' }),
+];
 
 /** A repository that answers its scripted results in order, then the last one again. */
 class ScriptedRepository extends PictureRepository {
-  constructor(private readonly script: (readonly typeof pictures[number][] | Error)[]) {
+  constructor(private readonly script: (readonly (typeof pictures)[number][] | Error)[]) {
     super(new GalleryContent([]));
   }
   override async getPictures(): Promise<PictureListResult> {
@@ -75,8 +78,20 @@ describe('GalleryCubit loading', () => {
   });
 
   it.each([
-    ['a network failure wrapped by the client', networkFailure(), 'Network error', NETWORK_ERROR_MESSAGE, false],
-    ['a time-out', new NetworkError('timeout', 'https://x', 'slow'), 'Network error', NETWORK_ERROR_MESSAGE, false],
+    [
+      'a network failure wrapped by the client',
+      networkFailure(),
+      'Network error',
+      NETWORK_ERROR_MESSAGE,
+      false,
+    ],
+    [
+      'a time-out',
+      new NetworkError('timeout', 'https://x', 'slow'),
+      'Network error',
+      NETWORK_ERROR_MESSAGE,
+      false,
+    ],
     ['any other error', new RangeError('bad index'), 'Error', OTHER_ERROR_MESSAGE, true],
   ])('tells %s apart in its texts', async (_name, failure, title, message, printed) => {
     const { cubit, debugPrinted } = setUp(new ScriptedRepository([failure]));
@@ -96,7 +111,11 @@ describe('GalleryCubit loading', () => {
       await cubit.refreshGallery();
       expect(states.slice(-2)).toEqual([
         new GalleryRefreshing(pictures),
-        new GalleryRefreshError(pictures, title, title === 'Error' ? OTHER_ERROR_MESSAGE : NETWORK_ERROR_MESSAGE),
+        new GalleryRefreshError(
+          pictures,
+          title,
+          title === 'Error' ? OTHER_ERROR_MESSAGE : NETWORK_ERROR_MESSAGE,
+        ),
       ]);
       expect(cubit.isWatchingConnectivity).toBe(watching);
     }

@@ -80,7 +80,9 @@ export class GalleryCubit extends StateHolder<GalleryState> {
       await this.fetchPictures();
     } catch (error) {
       if (isNetworkFailure(error)) {
-        this.emit(new GalleryRefreshError(this.pictures, NETWORK_ERROR_TITLE, NETWORK_ERROR_MESSAGE));
+        this.emit(
+          new GalleryRefreshError(this.pictures, NETWORK_ERROR_TITLE, NETWORK_ERROR_MESSAGE),
+        );
         this.watchConnectivity();
       } else {
         this.deps.debugPrint(errorText(error));

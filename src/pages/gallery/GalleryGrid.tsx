@@ -1,0 +1,244 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import Paper from '@mui/material/Paper';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { useElementSize } from '../../platform/zoomPager';
+
+export const GRID_SPACING = 4;
+/** How far the indicator rests below the top edge while refreshing. */
+const INDICATOR_DISPLACEMENT = 40;
+const INDICATOR_SIZE = 40;
+/** A pull at least this long starts a refresh when released. */
+const ARM_DISTANCE = 80;
+/** Rows built beyond each edge of the view. */
+const OVERSCAN_ROWS = 1;
+
+export interface GalleryGridProps {
+  readonly onRefresh: () => Promise<void>;
+  readonly scrollRef: RefObject<HTMLDivElement | null>;
+  readonly itemCount: number;
+  readonly buildTile: (index: number) => ReactNode;
+  readonly onScroll?: (element: HTMLDivElement) => void;
+  readonly columnCount?: number;
+}
+
+/** The square cell edge: the grid's width less the gaps, shared by the columns. */
+export function cellExtent(gridWidth: number, columnCount: number): number {
+  return Math.max(0, gridWidth - GRID_SPACING * (columnCount - 1)) / columnCount;
+}
+
+/** A vertical grid of square cells, built as they come near the view, with pull-to-refresh. */
+export function GalleryGrid({
+  onRefresh,
+  scrollRef,
+  itemCount,
+  buildTile,
+  onScroll,
+  columnCount = 1,
+}: GalleryGridProps) {
+  const { width, height } = useElementSize(scrollRef);
+  const [scrollTop, setScrollTop] = useState(0);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const pullStart = useRef<number | null>(null);
+  const pullRef = useRef(0);
+  const refreshingRef = useRef(false);
+  const latestRefresh = useRef(onRefresh);
+  useEffect(() => {
+    latestRefresh.current = onRefresh;
+  });
+
+  const cell = cellExtent(width, columnCount);
+  const rowCount = Math.ceil(itemCount / columnCount);
+  const rowExtent = cell + GRID_SPACING;
+  const totalHeight = rowCount > 0 ? rowCount * cell + (rowCount - 1) * GRID_SPACING : 0;
+  // Before the first measurement every cell is built.
+  const measured = width > 0 && height > 0;
+  const firstRow = measured ? Math.max(0, Math.floor(scrollTop / rowExtent) - OVERSCAN_ROWS) : 0;
+  const lastRow = measured
+    ? Math.min(rowCount - 1, Math.ceil((scrollTop + height) / rowExtent) + OVERSCAN_ROWS)
+    : rowCount - 1;
+
+  const setPullDistance = (distance: number) => {
+    pullRef.current = distance;
+    setPull(distance);
+  };
+
+  function beginPull(y: number) {
+    const element = scrollRef.current;
+    // Only from the top edge of the scroll range.
+    if (refreshingRef.current || !element || element.scrollTop > 0) return;
+    pullStart.current = y;
+  }
+  function movePull(y: number): boolean {
+    const start = pullStart.current;
+    if (start === null) return false;
+    const distance = y - start;
+    if (distance <= 0) {
+      pullStart.current = null;
+      setPullDistance(0);
+      return false;
+    }
+    setPullDistance(distance);
+    return true;
+  }
+  function endPull() {
+    if (pullStart.current === null) return;
+    pullStart.current = null;
+    const armed = pullRef.current >= ARM_DISTANCE;
+    setPullDistance(0);
+    if (!armed) return;
+    refreshingRef.current = true;
+    setRefreshing(true);
+    void latestRefresh
+      .current()
+      .catch(() => {})
+      .finally(() => {
+        refreshingRef.current = false;
+        setRefreshing(false);
+      });
+  }
+  const movePullRef = useRef(movePull);
+  const beginPullRef = useRef(beginPull);
+  const endPullRef = useRef(endPull);
+  useEffect(() => {
+    movePullRef.current = movePull;
+    beginPullRef.current = beginPull;
+    endPullRef.current = endPull;
+  });
+
+  // Touch pulls need a non-passive listener to keep the browser from scrolling meanwhile.
+  useEffect(() => {
+    const element = scrollRef.current;
+    if (!element) return;
+    const onStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (event.touches.length === 1 && touch) beginPullRef.current(touch.clientY);
+    };
+    const onMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch && movePullRef.current(touch.clientY) && event.cancelable) event.preventDefault();
+    };
+    const onEnd = () => endPullRef.current();
+    element.addEventListener('touchstart', onStart, { passive: true });
+    element.addEventListener('touchmove', onMove, { passive: false });
+    element.addEventListener('touchend', onEnd);
+    element.addEventListener('touchcancel', onEnd);
+    return () => {
+      element.removeEventListener('touchstart', onStart);
+      element.removeEventListener('touchmove', onMove);
+      element.removeEventListener('touchend', onEnd);
+      element.removeEventListener('touchcancel', onEnd);
+    };
+  }, [scrollRef]);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.pointerType === 'mouse' && event.button === 0) beginPull(event.clientY);
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.pointerType === 'mouse' && movePull(event.clientY)) {
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
+  };
+  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.pointerType === 'mouse') endPull();
+  };
+
+  const indicatorTop = refreshing
+    ? INDICATOR_DISPLACEMENT
+    : Math.min(pull, ARM_DISTANCE * 1.5) * 0.5 -
+      INDICATOR_SIZE * (1 - Math.min(1, pull / ARM_DISTANCE));
+  const cells: ReactNode[] = [];
+  for (let row = firstRow; row <= lastRow; row++) {
+    for (let column = 0; column < columnCount; column++) {
+      const index = row * columnCount + column;
+      if (index >= itemCount) break;
+      cells.push(
+        <div
+          key={index}
+          data-grid-cell={index}
+          style={
+            measured
+              ? {
+                  position: 'absolute',
+                  top: row * rowExtent,
+                  left: column * (cell + GRID_SPACING),
+                  width: cell,
+                  height: cell,
+                }
+              : { width: '100%', aspectRatio: '1 / 1', marginBottom: GRID_SPACING }
+          }
+        >
+          {buildTile(index)}
+        </div>,
+      );
+    }
+  }
+
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <div
+        ref={scrollRef}
+        data-gallery-grid=""
+        onScroll={(event) => {
+          setScrollTop(event.currentTarget.scrollTop);
+          onScroll?.(event.currentTarget);
+        }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerUp}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          overflowX: 'hidden',
+          overscrollBehaviorY: 'contain',
+        }}
+      >
+        <div style={{ position: 'relative', height: measured ? totalHeight : undefined }}>
+          {cells}
+        </div>
+      </div>
+      {(pull > 0 || refreshing) && (
+        <Paper
+          elevation={2}
+          role="progressbar"
+          aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
+          data-refresh-indicator={refreshing ? 'refreshing' : 'pulling'}
+          sx={{
+            position: 'absolute',
+            top: indicatorTop,
+            left: '50%',
+            width: INDICATOR_SIZE,
+            height: INDICATOR_SIZE,
+            ml: `${-INDICATOR_SIZE / 2}px`,
+            borderRadius: '50%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+            zIndex: 1,
+          }}
+        >
+          <CircularProgress
+            size={24}
+            thickness={(2.5 * 44) / 24}
+            {...(refreshing
+              ? {}
+              : {
+                  variant: 'determinate' as const,
+                  value: Math.min(100, (pull / ARM_DISTANCE) * 100),
+                })}
+          />
+        </Paper>
+      )}
+    </div>
+  );
+}

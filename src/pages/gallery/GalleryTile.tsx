@@ -1,0 +1,92 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useState } from 'react';
+import type { GalleryImage, GridTileStyle, PhotoGalleryActivity } from '../../app/config';
+import { cssColor, IconView, materialIcon } from '../../toolkit';
+
+export interface GalleryTileImageProps {
+  readonly index: number;
+  readonly picture: GalleryImage;
+  /** 0xAARRGGBB of the failure glyph. */
+  readonly errorColor: number;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** One picture covering its cell, with a spinner while it loads and a glyph if it fails. */
+export function GalleryTileImage({ index, picture, errorColor }: GalleryTileImageProps) {
+  const [load, setLoad] = useState<LoadState>('loading');
+  return (
+    <div
+      data-hero-tag={String(index)}
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
+      {load !== 'failed' && (
+        <img
+          src={`${import.meta.env.BASE_URL}${picture.image}`}
+          alt={picture.title}
+          decoding="async"
+          draggable={false}
+          onLoad={() => setLoad('loaded')}
+          onError={() => setLoad('failed')}
+          style={{
+            display: 'block',
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            opacity: load === 'loaded' ? 1 : 0,
+            transition: 'opacity 1000ms cubic-bezier(0, 0, 0.58, 1)',
+          }}
+        />
+      )}
+      <div
+        aria-hidden={load === 'loaded'}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+          opacity: load === 'loaded' ? 0 : 1,
+          transition: 'opacity 500ms cubic-bezier(0.42, 0, 1, 1)',
+        }}
+      >
+        {load === 'failed' ? (
+          <IconView
+            icon={materialIcon(57911)}
+            color={cssColor(errorColor)}
+            label="Picture failed to load"
+          />
+        ) : (
+          <CircularProgress thickness={4.4} size={40} aria-label={`Loading ${picture.title}`} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+export interface GalleryTileProps {
+  readonly style: GridTileStyle;
+  readonly pictures: readonly GalleryImage[];
+  readonly index: number;
+  readonly activity: PhotoGalleryActivity;
+  readonly errorColor: number;
+  readonly onOpen: (index: number) => void;
+}
+
+/** A tap target around the picture at `index`. */
+export function GalleryTile({ pictures, index, errorColor, onOpen }: GalleryTileProps) {
+  const picture = pictures[index];
+  if (!picture) return null;
+  return (
+    <ButtonBase
+      data-gallery-tile={index}
+      aria-label={picture.title}
+      onClick={() => onOpen(index)}
+      sx={{ display: 'block', width: '100%', height: '100%' }}
+    >
+      <GalleryTileImage index={index} picture={picture} errorColor={errorColor} />
+    </ButtonBase>
+  );
+}

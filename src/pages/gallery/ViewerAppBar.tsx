@@ -1,0 +1,50 @@
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { MATERIAL_ICONS_FAMILY, statusBarInset, useNavigator } from '../../toolkit';
+
+export interface ViewerAppBarProps {
+  readonly title: string;
+  readonly actions?: ReactNode;
+  /** Any CSS colours. */
+  readonly backgroundColor: string;
+  readonly color: string;
+}
+
+/** The viewer's own bar: back, the picture's title, and the screen's actions. */
+export function ViewerAppBar({ title, actions, backgroundColor, color }: ViewerAppBarProps) {
+  const navigator = useNavigator();
+  return (
+    <AppBar position="static" sx={{ pt: statusBarInset, backgroundColor, color }}>
+      <Toolbar sx={{ minHeight: '56px !important', height: 56, px: '4px !important', gap: 1 }}>
+        <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+          <span
+            aria-hidden
+            style={{
+              fontFamily: MATERIAL_ICONS_FAMILY,
+              fontSize: 24,
+              lineHeight: 1,
+              width: 24,
+              height: 24,
+              overflow: 'hidden',
+              fontFeatureSettings: '"liga"',
+            }}
+          >
+            arrow_back
+          </span>
+        </IconButton>
+        <Typography
+          variant="h6"
+          component="h1"
+          noWrap
+          sx={{ flex: 1, fontSize: 20, color: 'inherit' }}
+        >
+          {title}
+        </Typography>
+        {actions}
+      </Toolbar>
+    </AppBar>
+  );
+}

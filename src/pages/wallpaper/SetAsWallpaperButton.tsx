@@ -1,0 +1,24 @@
+import Fab from '@mui/material/Fab';
+import type { GalleryImage } from '../../app/config';
+import { platformProvider } from '../../common/platformProvider';
+import { IconView, materialIcon, useHolder, useRead } from '../../toolkit';
+import { wallpaperImageCubitToken } from './wallpaperHolders';
+
+/** Reads the picture on screen and opens the crop screen. The glyph stands after the label. */
+export function SetAsWallpaperButton({ image }: { readonly image: GalleryImage }) {
+  const cubit = useHolder(wallpaperImageCubitToken);
+  const platform = useRead(platformProvider);
+  const startWallpaperDownload = () => void cubit.downloadWallpaper(image, platform.assets);
+  return (
+    <Fab
+      variant="extended"
+      color="secondary"
+      data-hero-tag="wallpaper"
+      onClick={startWallpaperDownload}
+      sx={{ cursor: 'pointer', gap: 1, flexDirection: 'row' }}
+    >
+      SET AS WALLPAPER
+      <IconView icon={materialIcon(59082)} />
+    </Fab>
+  );
+}

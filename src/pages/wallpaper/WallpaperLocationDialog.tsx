@@ -1,0 +1,61 @@
+import DialogTitle from '@mui/material/DialogTitle';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Paper from '@mui/material/Paper';
+import {
+  IconView,
+  materialIcon,
+  type NavigatorController,
+  showDialog,
+  useNavigator,
+} from '../../toolkit';
+import { WallpaperLocation } from './wallpaperStates';
+
+const OPTIONS: readonly { location: WallpaperLocation; label: string; glyph: number }[] = [
+  { location: WallpaperLocation.homeScreen, label: 'Home screen', glyph: 58136 },
+  { location: WallpaperLocation.lockScreen, label: 'Lock screen', glyph: 58286 },
+  { location: WallpaperLocation.both, label: 'Both', glyph: 58822 },
+];
+
+/** Asks where the wallpaper goes; closes with the chosen location. */
+export function WallpaperLocationDialog() {
+  const navigator = useNavigator();
+  return (
+    <Paper
+      role="dialog"
+      aria-labelledby="wallpaper-location-title"
+      elevation={24}
+      sx={{ mx: '40px', my: '24px', minWidth: 280, maxWidth: 'calc(100% - 80px)' }}
+    >
+      <DialogTitle id="wallpaper-location-title" sx={{ pt: '24px', px: '24px', pb: '20px' }}>
+        Set wallpaper
+      </DialogTitle>
+      <List disablePadding sx={{ pb: '12px' }}>
+        {OPTIONS.map(({ location, label, glyph }) => (
+          <ListItemButton
+            key={location.name}
+            sx={{ px: '24px' }}
+            onClick={() => navigator.pop(location)}
+          >
+            <ListItemIcon>
+              <IconView icon={materialIcon(glyph)} />
+            </ListItemIcon>
+            <ListItemText primary={label} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Paper>
+  );
+}
+
+/** The chosen location, or null when the dialog was dismissed. */
+export async function openWallpaperLocationDialog(
+  navigator: NavigatorController,
+): Promise<WallpaperLocation | null> {
+  const answer = await showDialog<WallpaperLocation>(navigator, () => <WallpaperLocationDialog />, {
+    label: 'Set wallpaper',
+  });
+  return answer ?? null;
+}

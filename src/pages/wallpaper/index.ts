@@ -1,0 +1,41 @@
+export {
+  CloseCropButton,
+  CropAndSetButton,
+  WallpaperCropView,
+  buildCropCornerHandle,
+  type CropAndSetButtonProps,
+  type WallpaperCropViewProps,
+} from './cropScreen';
+export {
+  PictureShareService,
+  ShareButton,
+  SharingDialog,
+  shareWallpaper,
+  sharePicture,
+  sharePositionOrigin,
+  sharedFileName,
+  sharedPageIndex,
+  type ShareButtonProps,
+  type ShareContext,
+} from './pictureShare';
+export { SetAsWallpaperButton } from './SetAsWallpaperButton';
+export {
+  SetWallpaperCubit,
+  invokeSetWallpaperFromFile,
+  setWallpaperAtLocation,
+  type SetWallpaperDeps,
+  type SetterOperation,
+} from './setWallpaperCubit';
+export { showViewerMessage, showViewerResult, VIEWER_MESSAGE_MS } from './viewerMessages';
+export type { ViewerContext } from './viewerContext';
+export { onSetWallpaperStateChanged, onWallpaperImageStateChanged } from './wallpaperListeners';
+export { setWallpaperCubitToken, wallpaperImageCubitToken } from './wallpaperHolders';
+export {
+  CROPPED_FILE_NAME,
+  DOWNLOAD_NETWORK_ERROR,
+  WALLPAPER_FLOW_ERROR,
+  WallpaperImageCubit,
+  type WallpaperImageDeps,
+} from './wallpaperImageCubit';
+export { WallpaperLocationDialog, openWallpaperLocationDialog } from './WallpaperLocationDialog';
+export * from './wallpaperStates';

@@ -1,0 +1,80 @@
+import type { WallpaperPlatform } from '../../platform';
+import { SET_WALLPAPER_FROM_FILE, WALLPAPER_HOME, WALLPAPER_LOCK } from '../../platform';
+import { StateHolder } from '../../toolkit';
+import { errorText } from './errorText';
+import {
+  SetWallpaperFailure,
+  SetWallpaperInitial,
+  SetWallpaperInProgress,
+  type SetWallpaperState,
+  SetWallpaperSuccess,
+  WALLPAPER_ERROR_TEXT,
+  WALLPAPER_SET_TEXT,
+  type WallpaperFile,
+  WallpaperLocation,
+} from './wallpaperStates';
+
+export type SetterOperation = (filePath: string, locationCode: number) => Promise<string>;
+
+/** One call of the setter plug-in: no answer counts as 1, above 0 is success. */
+export async function invokeSetWallpaperFromFile(
+  wallpaper: WallpaperPlatform,
+  filePath: string,
+  locationCode: number,
+): Promise<string> {
+  const answer = await wallpaper.invokeMethod(SET_WALLPAPER_FROM_FILE, {
+    filePath,
+    wallpaperLocation: locationCode,
+  });
+  const value = answer ?? 1;
+  return typeof value === 'number' && value > 0 ? WALLPAPER_SET_TEXT : WALLPAPER_ERROR_TEXT;
+}
+
+/** Home 1, lock 2; both: 1 and then 2, answering the second call's text. */
+export async function setWallpaperAtLocation(
+  location: WallpaperLocation,
+  filePath: string,
+  setter: SetterOperation,
+): Promise<string> {
+  switch (location) {
+    case WallpaperLocation.homeScreen:
+      return setter(filePath, WALLPAPER_HOME);
+    case WallpaperLocation.lockScreen:
+      return setter(filePath, WALLPAPER_LOCK);
+    default:
+      await setter(filePath, WALLPAPER_HOME);
+      return setter(filePath, WALLPAPER_LOCK);
+  }
+}
+
+export interface SetWallpaperDeps {
+  readonly wallpaper: WallpaperPlatform;
+  readonly debugPrint: (text: string) => void;
+}
+
+/** Applies a cropped picture as the wallpaper. */
+export class SetWallpaperCubit extends StateHolder<SetWallpaperState> {
+  constructor(private readonly deps: SetWallpaperDeps) {
+    super(SetWallpaperInitial.instance);
+  }
+
+  async setWallpaper(file: WallpaperFile, location: WallpaperLocation | null): Promise<void> {
+    if (location === null) return;
+    this.emit(SetWallpaperInProgress.instance);
+    const answer = await this.applyWallpaperFromFile(file, location);
+    this.emit(
+      answer === WALLPAPER_ERROR_TEXT ? new SetWallpaperFailure() : new SetWallpaperSuccess(answer),
+    );
+  }
+
+  async applyWallpaperFromFile(file: WallpaperFile, location: WallpaperLocation): Promise<string> {
+    try {
+      return await setWallpaperAtLocation(location, file.path, (path, code) =>
+        invokeSetWallpaperFromFile(this.deps.wallpaper, path, code),
+      );
+    } catch (error) {
+      this.deps.debugPrint(errorText(error));
+      return WALLPAPER_ERROR_TEXT;
+    }
+  }
+}

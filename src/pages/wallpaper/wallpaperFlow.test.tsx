@@ -1,0 +1,222 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { gallery, picture } from '../../app/config/testFixtures';
+import { NetworkError, PlatformChannelError } from '../../platform';
+import { CropEngineContext, type CropEngine } from '../../platform/cropView';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { ImageViewerPage } from '../gallery/ImageViewerPage';
+import { SetWallpaperCubit } from './setWallpaperCubit';
+import { renderPage } from './testHarness';
+import {
+  SetWallpaperFailure,
+  SetWallpaperInProgress,
+  SetWallpaperSuccess,
+  WallpaperFile,
+  WallpaperLocation,
+} from './wallpaperStates';
+
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+const pictures = [
+  picture({ title: 'first', image: 'downloaded_assets/g/file_1.jpg' }),
+  picture({ title: 'second', image: 'downloaded_assets/g/file_2.jpg' }),
+];
+
+function openViewer(platform: FakePlatform, engine: CropEngine = async () => PNG) {
+  const content = (): ReactNode => (
+    <CropEngineContext.Provider value={engine}>
+      <ImageViewerPage
+        pictures={pictures}
+        startIndex={0}
+        activity={gallery('/photogallery_t', pictures)}
+      />
+    </CropEngineContext.Provider>
+  );
+  return renderPage(platform, content);
+}
+
+function fakePlatformWithPictures() {
+  return createFakePlatform({
+    assets: {
+      'downloaded_assets/g/file_1.jpg': new Uint8Array([1]),
+      'downloaded_assets/g/file_2.jpg': new Uint8Array([2]),
+    },
+  });
+}
+
+async function cropToDialog() {
+  fireEvent.click(await screen.findByRole('button', { name: 'SET AS WALLPAPER' }));
+  fireEvent.click(await screen.findByRole('button', { name: 'Crop and set as wallpaper' }));
+  return screen.findByRole('dialog', { name: 'Set wallpaper' });
+}
+
+describe('the wallpaper flow in the viewer', () => {
+  it('writes the delivered PNG bytes to cropped_image.jpg, overwriting it each time, and applies the choice', async () => {
+    const platform = fakePlatformWithPictures();
+    let crops = 0;
+    openViewer(platform, async () => new Uint8Array([0x89, 0x50, ++crops]));
+    await cropToDialog();
+    fireEvent.click(screen.getByText('Home screen'));
+    await screen.findByText('Wallpaper set');
+    await cropToDialog();
+    fireEvent.click(screen.getByText('Lock screen'));
+    await screen.findByText('Wallpaper set');
+    expect([...platform.control.files.keys()]).toEqual(['/tmp/cropped_image.jpg']);
+    expect(platform.control.files.get('/tmp/cropped_image.jpg')).toEqual(
+      new Uint8Array([0x89, 0x50, 2]),
+    );
+    expect(platform.callsOf('wallpaper.invokeMethod')).toEqual([
+      ['setWallpaperFromFile', { filePath: '/tmp/cropped_image.jpg', wallpaperLocation: 1 }],
+      ['setWallpaperFromFile', { filePath: '/tmp/cropped_image.jpg', wallpaperLocation: 2 }],
+    ]);
+  });
+
+  it('shows the progress over the pager until the dialog opens, the crop view having gone', async () => {
+    const platform = fakePlatformWithPictures();
+    let deliver!: (png: Uint8Array) => void;
+    openViewer(platform, () => new Promise((resolve) => (deliver = resolve)));
+    fireEvent.click(await screen.findByRole('button', { name: 'SET AS WALLPAPER' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Crop and set as wallpaper' }));
+    expect(
+      await screen.findByRole('progressbar', { name: 'Preparing the wallpaper' }),
+    ).toBeTruthy();
+    expect(document.querySelector('[data-crop-view]')).toBeNull();
+    await act(async () => deliver(PNG));
+    expect(await screen.findByRole('dialog', { name: 'Set wallpaper' })).toBeTruthy();
+    expect(screen.queryByRole('progressbar', { name: 'Preparing the wallpaper' })).toBeNull();
+  });
+
+  it('a dismissed location dialog applies nothing and keeps the cropped file', async () => {
+    const platform = fakePlatformWithPictures();
+    const { messageBars } = openViewer(platform);
+    await cropToDialog();
+    fireEvent.click(document.querySelector('[data-barrier]') as Element);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Set wallpaper' })).toBeNull());
+    expect(platform.callsOf('wallpaper.invokeMethod')).toEqual([]);
+    expect(platform.control.files.has('/tmp/cropped_image.jpg')).toBe(true);
+    expect(messageBars.current).toBeNull();
+    // The flow can start again.
+    expect(await cropToDialog()).toBeTruthy();
+  });
+
+  it('applies nothing when the viewer has gone while the dialog was open', async () => {
+    const platform = fakePlatformWithPictures();
+    const { navigator } = openViewer(platform);
+    await cropToDialog();
+    const viewerRoute = navigator.routes[0];
+    act(() => {
+      if (viewerRoute) navigator.removeRoute(viewerRoute);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fireEvent.click(screen.getByText('Both'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(platform.callsOf('wallpaper.invokeMethod')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a network failure',
+      new NetworkError('socket', 'u', 'refused'),
+      'Could not download the wallpaper. Please, check the internet connection.',
+    ],
+    [
+      'any other failure',
+      new Error('missing'),
+      'An error has occurred while trying to set wallpaper.',
+    ],
+  ])(
+    'reading the picture with %s shows its text in the error colours',
+    async (_name, failure, text) => {
+      const platform = fakePlatformWithPictures();
+      platform.behave('assets.loadAsset', { reject: failure });
+      const { messageBars } = openViewer(platform);
+      fireEvent.click(await screen.findByRole('button', { name: 'SET AS WALLPAPER' }));
+      await screen.findByText(text);
+      expect(messageBars.current?.options).toMatchObject({
+        backgroundColor: 'rgba(176,0,32,1)',
+        textColor: 'rgba(255,255,255,1)',
+        durationMs: 4000,
+      });
+      expect(document.querySelector('[data-zoom-pager]')).not.toBeNull();
+    },
+  );
+
+  it('a crop that fails ends with the flow error rather than a spinner', async () => {
+    const platform = fakePlatformWithPictures();
+    openViewer(platform, async () => {
+      throw new Error('decode failed');
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'SET AS WALLPAPER' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Crop and set as wallpaper' }));
+    await screen.findByText('An error has occurred while trying to set wallpaper.');
+    expect(screen.queryByRole('progressbar', { name: 'Preparing the wallpaper' })).toBeNull();
+  });
+
+  it('has no wallpaper button on iOS', async () => {
+    const platform = createFakePlatform({ deviceInfo: { platform: 'ios', androidSdkLevel: null } });
+    openViewer(platform);
+    expect(await screen.findByRole('button', { name: 'Share' })).toBeTruthy();
+    await act(async () => {});
+    expect(screen.getAllByRole('button', { name: /^(Zoom|Share|SET AS WALLPAPER)$/ })).toHaveLength(
+      2,
+    );
+  });
+});
+
+describe('SetWallpaperCubit', () => {
+  const file = new WallpaperFile('/tmp/cropped_image.jpg');
+
+  it.each([
+    ['no answer', { answer: null }, new SetWallpaperSuccess('Wallpaper set')],
+    ['2', { answer: 2 }, new SetWallpaperSuccess('Wallpaper set')],
+    ['0', { answer: 0 }, new SetWallpaperFailure()],
+    ['-1', { answer: -1 }, new SetWallpaperFailure()],
+    [
+      'a throw',
+      { reject: new PlatformChannelError('denied', 'no permission') },
+      new SetWallpaperFailure(),
+    ],
+  ])('answers %s with its state', async (_name, behaviour, expected) => {
+    const platform = createFakePlatform();
+    platform.behave('wallpaper.invokeMethod', behaviour);
+    const debugPrint = vi.fn();
+    const cubit = new SetWallpaperCubit({ wallpaper: platform.wallpaper, debugPrint });
+    const states: unknown[] = [];
+    cubit.subscribe((state) => states.push(state));
+    await cubit.setWallpaper(file, WallpaperLocation.homeScreen);
+    expect(states).toEqual([SetWallpaperInProgress.instance, expected]);
+    expect(debugPrint).toHaveBeenCalledTimes('reject' in behaviour ? 1 : 0);
+  });
+
+  it('for "Both" calls home, awaits it, then lock, and reports only the second answer', async () => {
+    const platform = createFakePlatform();
+    platform.control.files.set(file.path, PNG);
+    platform.behave('wallpaper.invokeMethod', { answer: 0, once: true });
+    const cubit = new SetWallpaperCubit({ wallpaper: platform.wallpaper, debugPrint: () => {} });
+    await cubit.setWallpaper(file, WallpaperLocation.both);
+    expect(
+      platform
+        .callsOf('wallpaper.invokeMethod')
+        .map((args) => (args[1] as { wallpaperLocation: number }).wallpaperLocation),
+    ).toEqual([1, 2]);
+    expect(cubit.state).toEqual(new SetWallpaperSuccess('Wallpaper set'));
+  });
+
+  it('starts the lock-screen call only after the home-screen call has answered', async () => {
+    const platform = createFakePlatform();
+    platform.behave('wallpaper.invokeMethod', { hang: true, once: true });
+    const cubit = new SetWallpaperCubit({ wallpaper: platform.wallpaper, debugPrint: () => {} });
+    void cubit.setWallpaper(file, WallpaperLocation.both);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(platform.callsOf('wallpaper.invokeMethod')).toHaveLength(1);
+    expect(cubit.state).toBe(SetWallpaperInProgress.instance);
+  });
+
+  it('does nothing without a location', async () => {
+    const platform = createFakePlatform();
+    const cubit = new SetWallpaperCubit({ wallpaper: platform.wallpaper, debugPrint: () => {} });
+    await cubit.setWallpaper(file, null);
+    expect(cubit.hasEmitted).toBe(false);
+    expect(platform.callsOf('wallpaper.invokeMethod')).toEqual([]);
+  });
+});

@@ -1,0 +1,114 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { FIRST_GALLERY_TITLES, openFirstGallery, openViewer, topPage } from './galleryHelpers';
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return box;
+}
+
+/** The picture's box against the pager page it sits in. */
+async function pictureFit(page: Page, index: number) {
+  const area = await boxOf(page.locator(`[data-pager-page="${index}"]`));
+  const picture = await boxOf(page.locator(`[data-pager-page="${index}"] img`));
+  return {
+    covers: picture.width >= area.width - 1 && picture.height >= area.height - 1,
+    fits: picture.width <= area.width + 1 && picture.height <= area.height + 1,
+  };
+}
+
+test('the gallery shows full-width square tiles 4 apart, in definition order', async ({ page }) => {
+  const gallery = await openFirstGallery(page);
+  await expect(gallery.locator('[data-gallery-tile="1"] img')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/gallery.png', animations: 'disabled' });
+  const grid = await boxOf(gallery.locator('[data-gallery-grid]'));
+  const first = await boxOf(gallery.locator('[data-grid-cell="0"]'));
+  const second = await boxOf(gallery.locator('[data-grid-cell="1"]'));
+  expect(first.width).toBeCloseTo(grid.width, 0);
+  expect(first.height).toBeCloseTo(first.width, 0);
+  expect(second.y - (first.y + first.height)).toBeCloseTo(4, 0);
+  await expect(gallery.locator('[data-gallery-tile="0"]')).toHaveAccessibleName(
+    FIRST_GALLERY_TITLES[0] ?? '',
+  );
+  // Cells far below the view are not built yet.
+  await expect(gallery.locator('[data-grid-cell="7"]')).toHaveCount(0);
+});
+
+test('tapping the third tile opens the viewer on the third picture with all buttons', async ({
+  page,
+}) => {
+  const viewer = await openViewer(page, 2);
+  await page.screenshot({ path: 'test-results/screens/viewer.png', animations: 'disabled' });
+  await expect(viewer.getByRole('heading', { name: FIRST_GALLERY_TITLES[2] ?? '' })).toBeVisible();
+  await expect(viewer.locator('[data-pager-page="2"] img')).toHaveAttribute('data-hero-tag', '2');
+  for (const name of ['Zoom', 'Share', 'SET AS WALLPAPER']) {
+    await expect(viewer.getByRole('button', { name })).toBeVisible();
+  }
+});
+
+test('double tap covers the screen with the picture and a second one fits it again', async ({
+  page,
+}) => {
+  const viewer = await openViewer(page, 0);
+  const photo = viewer.locator('[data-pager-page="0"] [data-zoomable-photo]');
+  expect(await pictureFit(page, 0)).toEqual({ covers: false, fits: true });
+  await photo.dblclick();
+  await expect(viewer).toHaveAttribute('data-scale-state', 'covering');
+  await expect.poll(async () => (await pictureFit(page, 0)).covers).toBe(true);
+  await photo.dblclick();
+  await expect(viewer).toHaveAttribute('data-scale-state', 'initial');
+  await expect.poll(async () => (await pictureFit(page, 0)).fits).toBe(true);
+});
+
+test('a tap hides and shows the overlay; zoom covers and hides it', async ({ page }) => {
+  const viewer = await openViewer(page, 1);
+  const photo = viewer.locator('[data-pager-page="1"] [data-zoomable-photo]');
+  await photo.click();
+  await expect(viewer).toHaveAttribute('data-overlay', 'hidden');
+  await expect(viewer.getByRole('button', { name: 'Share' })).toHaveCount(0);
+  await expect(viewer.locator('[data-zoom-pager]')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await photo.click();
+  await expect(viewer).toHaveAttribute('data-overlay', 'visible');
+  await expect(viewer.locator('[data-zoom-pager]')).toHaveCSS(
+    'background-color',
+    'rgb(241, 247, 245)',
+  );
+  await viewer.getByRole('button', { name: 'Zoom' }).click();
+  await expect(viewer).toHaveAttribute('data-overlay', 'hidden');
+  await expect(viewer).toHaveAttribute('data-scale-state', 'covering');
+  await expect.poll(async () => (await pictureFit(page, 1)).covers).toBe(true);
+});
+
+test('pulling down from the top refreshes and keeps the same pictures', async ({ page }) => {
+  const gallery = await openFirstGallery(page);
+  const grid = await boxOf(gallery.locator('[data-gallery-grid]'));
+  const x = grid.x + grid.width / 2;
+  await page.mouse.move(x, grid.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(x, grid.y + 20 + step * 20);
+  await expect(gallery.locator('[data-refresh-indicator="pulling"]')).toBeVisible();
+  await page.mouse.up();
+  await expect(gallery.locator('[data-refresh-indicator]')).toHaveCount(0);
+  await expect(gallery.locator('[data-gallery-tile="0"]')).toBeVisible();
+  expect(await gallery.locator('[data-gallery-grid]').evaluate((e) => e.scrollTop)).toBe(0);
+});
+
+test('scrolling to the end logs the pagination trigger; a rotation reloads the same pictures', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  const gallery = await openFirstGallery(page);
+  await gallery.locator('[data-gallery-grid]').hover();
+  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 600);
+  await expect(gallery.locator('[data-gallery-tile="7"]')).toBeVisible();
+  await expect
+    .poll(() => lines.filter((line) => line.includes('onPaginationTriggered')).length)
+    .toBeGreaterThan(0);
+
+  await page.setViewportSize({ width: 860, height: 412 });
+  await expect(topPage(page).locator('[data-gallery-tile="0"] img')).toBeVisible();
+  await expect(topPage(page).locator('[data-gallery-tile="0"]')).toHaveAccessibleName(
+    FIRST_GALLERY_TITLES[0] ?? '',
+  );
+});

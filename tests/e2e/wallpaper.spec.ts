@@ -1,0 +1,209 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openViewer } from './galleryHelpers';
+
+interface StoredPicture {
+  readonly signature: number[];
+  readonly width: number;
+  readonly height: number;
+  readonly filePath: string;
+}
+
+/** The emulated device's wallpapers, read as PNG headers. */
+async function storedWallpapers(page: Page) {
+  return page.evaluate(() => {
+    const device = window.__emulatedDevice;
+    if (!device) throw new Error('no emulated device');
+    const read = (entry: { bytes: Uint8Array; filePath: string } | null) => {
+      if (!entry) return null;
+      const view = new DataView(entry.bytes.buffer, entry.bytes.byteOffset, entry.bytes.byteLength);
+      return {
+        signature: Array.from(entry.bytes.slice(0, 8)),
+        width: view.getUint32(16),
+        height: view.getUint32(20),
+        filePath: entry.filePath,
+      };
+    };
+    const { home, lock } = device.wallpapers();
+    return { home: read(home), lock: read(lock), calls: device.wallpaperCalls() };
+  });
+}
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+function expectPngOfAspect(picture: StoredPicture | null, aspect: number) {
+  expect(picture).not.toBeNull();
+  expect(picture?.signature).toEqual(PNG_SIGNATURE);
+  expect(picture?.filePath).toMatch(/\/cropped_image\.jpg$/);
+  // Whole pixels: the crop may be off the exact ratio by a pixel either way.
+  const width = picture?.width ?? 0;
+  const height = picture?.height ?? 1;
+  expect(Math.abs(width - height * aspect)).toBeLessThanOrEqual(1.5);
+}
+
+async function screenAspect(viewer: Locator): Promise<number> {
+  const box = await viewer.boundingBox();
+  if (!box) throw new Error('viewer not laid out');
+  return box.width / box.height;
+}
+
+/** "SET AS WALLPAPER", then "Crop and set as wallpaper", up to the location dialog. */
+async function cropToDialog(page: Page, viewer: Locator): Promise<Locator> {
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(viewer.locator('[data-crop-view] img')).toBeVisible();
+  await viewer.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+const messageBar = (page: Page) => page.getByRole('status');
+
+for (const { name, viewport, landscape } of [
+  { name: 'portrait', viewport: { width: 412, height: 860 }, landscape: false },
+  { name: 'landscape', viewport: { width: 860, height: 412 }, landscape: true },
+]) {
+  test.describe(`in a ${name} window`, () => {
+    test.use({ viewport });
+
+    test('sets the cropped picture as home and then lock wallpaper, a PNG of the screen aspect', async ({
+      page,
+    }) => {
+      const workers: string[] = [];
+      page.on('worker', (worker) => workers.push(worker.url()));
+      const viewer = await openViewer(page, 0);
+      const aspect = await screenAspect(viewer);
+      expect(aspect > 1).toBe(landscape);
+
+      for (const location of ['Home screen', 'Lock screen']) {
+        const dialog = await cropToDialog(page, viewer);
+        await dialog.getByRole('button', { name: location }).click();
+        await expect(messageBar(page)).toHaveText('Wallpaper set');
+      }
+      const stored = await storedWallpapers(page);
+      expectPngOfAspect(stored.home, aspect);
+      expectPngOfAspect(stored.lock, aspect);
+      expect(stored.calls.map((call) => call.wallpaperLocation)).toEqual([1, 2]);
+      // Each crop ran in a worker of its own.
+      expect(workers.filter((url) => url.includes('cropWorker'))).toHaveLength(2);
+      // Back on the pager with the same picture.
+      await expect(viewer).toHaveAttribute('data-current-index', '0');
+      await expect(viewer.locator('[data-zoom-pager]')).toBeVisible();
+    });
+  });
+}
+
+test('"Both" makes exactly two setter calls, home then lock', async ({ page }) => {
+  const viewer = await openViewer(page, 1);
+  const dialog = await cropToDialog(page, viewer);
+  await page.screenshot({
+    path: 'test-results/screens/location-dialog.png',
+    animations: 'disabled',
+  });
+  await dialog.getByRole('button', { name: 'Both' }).click();
+  await expect(messageBar(page)).toHaveText('Wallpaper set');
+  const stored = await storedWallpapers(page);
+  expect(stored.calls.map((call) => call.wallpaperLocation)).toEqual([1, 2]);
+  expect(stored.home?.filePath).toBe(stored.lock?.filePath);
+});
+
+test('the crop screen shows bands, the corner handle and a frame of the screen shape', async ({
+  page,
+}) => {
+  const viewer = await openViewer(page, 3);
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(viewer.locator('[data-crop-view] img')).toBeVisible();
+  await expect(viewer.locator('[data-crop-handle]')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/crop.png', animations: 'disabled' });
+  const bands = await viewer.locator('[data-crop-band]').evaluateAll((elements) =>
+    elements.map((e) => ({
+      height: e.getBoundingClientRect().height,
+      color: getComputedStyle(e).backgroundColor,
+    })),
+  );
+  expect(bands).toEqual([
+    { height: 16, color: 'rgba(0, 0, 0, 0.784)' },
+    { height: 80, color: 'rgba(0, 0, 0, 0.784)' },
+  ]);
+  const frame = await viewer.locator('.reactEasyCrop_CropArea').boundingBox();
+  expect(frame).not.toBeNull();
+  expect((frame?.width ?? 0) / (frame?.height ?? 1)).toBeCloseTo(await screenAspect(viewer), 1);
+});
+
+test('the close button on the crop screen returns to the same picture', async ({ page }) => {
+  const viewer = await openViewer(page, 2);
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(viewer.getByRole('heading', { name: 'scarlet_coast_310x653' })).toBeVisible();
+  await viewer.getByRole('button', { name: 'Close' }).click();
+  await expect(viewer.locator('[data-crop-view]')).toHaveCount(0);
+  await expect(viewer).toHaveAttribute('data-current-index', '2');
+  await expect(viewer.getByRole('heading', { name: 'scarlet_coast_310x653' })).toBeVisible();
+  const page2 = await viewer.locator('[data-pager-page="2"]').boundingBox();
+  expect(page2?.x).toBeCloseTo(0, 0);
+});
+
+test('a swipe to the next picture sets that picture', async ({ page }) => {
+  const viewer = await openViewer(page, 0);
+  const box = await viewer.locator('[data-zoom-pager]').boundingBox();
+  if (!box) throw new Error('no pager');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(box.x + box.width * (0.8 - step * 0.06), y);
+  }
+  await page.mouse.up();
+  await expect(viewer).toHaveAttribute('data-current-index', '1');
+  await expect(viewer.getByRole('heading', { name: 'crimson_light_283x513' })).toBeVisible();
+  await expect
+    .poll(async () => (await viewer.locator('[data-pager-page="1"]').boundingBox())?.x)
+    .toBeCloseTo(0, 0);
+
+  const dialog = await cropToDialog(page, viewer);
+  await dialog.getByRole('button', { name: 'Home screen' }).click();
+  await expect(messageBar(page)).toHaveText('Wallpaper set');
+  // The second picture is 283 x 513: a crop of the screen's shape keeps its full height.
+  const stored = await storedWallpapers(page);
+  expect(stored.home?.height).toBe(513);
+});
+
+test('a setter answering 0 ends in "There was an error." in the error colours', async ({
+  page,
+}) => {
+  const viewer = await openViewer(page, 0, '?wallpaperAnswer=0');
+  const dialog = await cropToDialog(page, viewer);
+  await dialog.getByRole('button', { name: 'Lock screen' }).click();
+  const bar = messageBar(page);
+  await expect(bar).toHaveText('There was an error.');
+  await expect(bar).toHaveCSS('background-color', 'rgb(176, 0, 32)');
+  await expect(bar).toHaveCSS('color', 'rgb(255, 255, 255)');
+  expect((await storedWallpapers(page)).lock).toBeNull();
+});
+
+test('a successful set shows its message in the primary colours', async ({ page }) => {
+  const viewer = await openViewer(page, 0);
+  const dialog = await cropToDialog(page, viewer);
+  await dialog.getByRole('button', { name: 'Home screen' }).click();
+  const bar = messageBar(page);
+  await expect(bar).toHaveText('Wallpaper set');
+  await expect(bar).toHaveCSS('background-color', 'rgb(61, 63, 62)');
+  await expect(bar).toHaveCSS('color', 'rgb(255, 255, 255)');
+});
+
+test('sharing shows "Sharing" and ends with the share sheet or a download', async ({ page }) => {
+  const viewer = await openViewer(page, 2);
+  const canShareFiles = await page.evaluate(
+    () =>
+      typeof navigator.canShare === 'function' &&
+      navigator.canShare({
+        files: [new File([new Uint8Array(1)], 'x.jpg', { type: 'image/jpeg' })],
+      }),
+  );
+  const download = canShareFiles ? null : page.waitForEvent('download');
+  await viewer.getByRole('button', { name: 'Share' }).click();
+  const sharing = page.getByRole('dialog', { name: 'Sharing' });
+  await expect(sharing).toBeVisible();
+  if (download) {
+    expect((await download).suggestedFilename()).toBe('file_1682515012623.jpg');
+  }
+  await expect(sharing).toHaveCount(0);
+});
