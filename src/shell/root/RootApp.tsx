@@ -24,6 +24,7 @@ import {
 import { PlaybackStatusNotifier } from '../navigation/playbackStatus';
 import { navigationServiceProvider, playbackStatusNotifierProvider } from '../navigation/providers';
 import { OrientationRouteObserver, RouteHookObserver } from '../navigation/routeObservers';
+import { componentTextsFor } from '../theme/componentTexts';
 import { toMuiTheme } from '../theme/muiTheme';
 import './appFrame.css';
 import { RegistryPage } from './pageFactories';
@@ -141,7 +142,15 @@ function AppViewBody({
       ],
     };
   }, [config, container]);
-  const muiTheme = useMemo(() => toMuiTheme(config.theme, direction), [config.theme, direction]);
+  const muiTheme = useMemo(
+    () =>
+      toMuiTheme(
+        config.theme,
+        direction,
+        componentTextsFor(locale.languageCode, locale.countryCode),
+      ),
+    [config.theme, direction, locale.languageCode, locale.countryCode],
+  );
 
   useLayoutEffect(() => {
     document.title = config.appTitle;

@@ -1,4 +1,5 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import type { Localization } from '@mui/material/locale';
 import { cssColor } from '../../toolkit';
 import {
   type AppTheme,
@@ -57,7 +58,11 @@ export function fontStack(family: string): string {
 }
 
 /** The MUI theme that draws an app theme, in the given text direction. */
-export function toMuiTheme(theme: AppTheme, direction: 'ltr' | 'rtl'): Theme {
+export function toMuiTheme(
+  theme: AppTheme,
+  direction: 'ltr' | 'rtl',
+  componentTexts: Localization | null = null,
+): Theme {
   const scheme = theme.colorScheme;
   const typography: Record<string, unknown> = {
     fontFamily: fontStack('Roboto'),
@@ -117,5 +122,5 @@ export function toMuiTheme(theme: AppTheme, direction: 'ltr' | 'rtl'): Theme {
     },
     transitions: { duration: { standard: 200 } },
   };
-  return createTheme(options);
+  return componentTexts ? createTheme(options, componentTexts) : createTheme(options);
 }

@@ -6,6 +6,7 @@ import {
   TEXT_ROLES,
 } from '../../app/config/theme';
 import { COLOR_SCHEME, THEME_DEFINITION } from '../../app/definition';
+import { componentTextsFor } from './componentTexts';
 import { toMuiTheme } from './muiTheme';
 
 const base = buildBaseTheme(THEME_DEFINITION);
@@ -71,5 +72,17 @@ describe('app theme', () => {
       letterSpacing: '-1.5px',
     });
     expect(mui.typography.body2).toMatchObject({ fontSize: '14px', letterSpacing: '0.25px' });
+  });
+});
+
+describe('component texts', () => {
+  it.each([
+    ['he', 'IL', 'סגור'],
+    ['ar', 'EG', 'إغلاق'],
+    ['en', 'US', 'Close'],
+  ])('a %s-%s app closes alerts with "%s"', (language, country, closeText) => {
+    const mui = toMuiTheme(base, 'ltr', componentTextsFor(language, country));
+    const alertProps = mui.components?.MuiAlert?.defaultProps as { closeText?: string } | undefined;
+    expect(alertProps?.closeText ?? 'Close').toBe(closeText);
   });
 });
