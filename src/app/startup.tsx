@@ -88,7 +88,9 @@ function startUpThenRun(context: StartContext): void {
     .startAds(context.config, context.container, context.container.read(navigationServiceProvider))
     // Ad start-up reports its own failures; a slip past it must not keep the app from showing.
     .catch((error: unknown) =>
-      platform.crashReports.captureException(error, { hint: 'Exception in ads initialization: ' }),
+      platform.crashReports.captureException(error, {
+        hint: { 'Exception in ads initialization: ': String(error) },
+      }),
     )
     .then(() => runAppAfterFirebase(context));
 }

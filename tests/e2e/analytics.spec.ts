@@ -29,3 +29,27 @@ test('reaches the start route while the analytics host cannot be reached', async
   await expect(page.locator(`[data-route-kind="page"][data-route="${START_ROUTE}"]`)).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('pings again with f=1 when the page comes back from the background', async ({ page }) => {
+  const pings: URL[] = [];
+  await page.route('**/v3/ping/**', async (route) => {
+    pings.push(new URL(route.request().url()));
+    await route.abort('internetdisconnected');
+  });
+  await page.goto('/');
+  await expect(page.locator(`[data-route-kind="page"][data-route="${START_ROUTE}"]`)).toBeVisible();
+  await expect.poll(() => pings.length).toBe(1);
+
+  // Headless Chromium never hides the page itself.
+  const setHidden = (hidden: boolean) =>
+    page.evaluate((value) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  await setHidden(true);
+  await setHidden(false);
+
+  await expect.poll(() => pings.length).toBe(2);
+  expect(pings[1]?.searchParams.get('l')).toBe('0');
+  expect(pings[1]?.searchParams.get('f')).toBe('1');
+});

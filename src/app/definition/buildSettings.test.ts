@@ -9,7 +9,7 @@ describe('readBuildSettings', () => {
       appLovinSdkKey: '',
       crashReportKey: '',
       firebase: null,
-      consentTestDeviceId: '',
+      consentTestDeviceId: 'A3F19C0B7E2D4658B1C9E07D3F5A8264',
       publisherBlogUrl: 'https://emberfall-wallpapers.blogspot.com/',
       privacyPolicyUrl: 'https://emberfall-wallpapers.blogspot.com/p/privacy-policy.html',
     });

@@ -94,7 +94,7 @@ export const BUILD_SETTING_SPECS = [
   {
     name: 'VITE_CONSENT_TEST_DEVICE_ID',
     secret: false,
-    defaultValue: '',
+    defaultValue: 'A3F19C0B7E2D4658B1C9E07D3F5A8264',
     description: 'Test device id (32 upper-case hex digits) passed to the consent form.',
   },
   {

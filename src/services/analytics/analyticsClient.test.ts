@@ -5,7 +5,8 @@ import { createFakePlatform } from '../../platform/fake';
 import { testEndpoint } from '../testFixtures';
 import { REPING_DELAY_MS, startAnalyticsClient } from './analyticsClient';
 
-type Reply = HttpResponse | Error;
+/** A reply, a failure, or a reply that arrives when the test lets it. */
+type Reply = HttpResponse | Error | Promise<HttpResponse>;
 
 const json = (value: unknown, status = 200): HttpResponse => ({
   status,
@@ -29,7 +30,7 @@ function startClient(
           urls.push(url);
           const reply = replies[Math.min(next++, replies.length - 1)];
           if (reply === undefined || reply instanceof Error) throw reply ?? new Error('no reply');
-          return reply;
+          return await reply;
         },
       },
     },
@@ -110,6 +111,26 @@ describe('ping', () => {
     await vi.advanceTimersByTimeAsync(REPING_DELAY_MS);
     expect(urls).toHaveLength(3);
     expect(query(urls[2]).get('f')).toBe('0');
+  });
+
+  it('starts no re-ping for a ping answered after the app went to the background', async () => {
+    let answer!: (reply: HttpResponse) => void;
+    const late = new Promise<HttpResponse>((resolve) => (answer = resolve));
+    const { client, fake, urls } = startClient([late, json({})]);
+    await flush();
+
+    fake.control.pause();
+    answer(json({ isEnabled: false }));
+    await flush();
+    expect(client.isEnabled).toBe(false);
+    expect(client.repingTimer).toBeNull();
+    await vi.advanceTimersByTimeAsync(3 * REPING_DELAY_MS);
+    expect(urls).toHaveLength(1);
+
+    fake.control.resume();
+    await flush();
+    await vi.advanceTimersByTimeAsync(REPING_DELAY_MS);
+    expect(urls.map((u) => query(u).get('f'))).toEqual(['0', '1', '0']);
   });
 
   it('keeps one re-ping timer when a resume comes without a pause', async () => {

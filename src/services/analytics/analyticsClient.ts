@@ -69,6 +69,8 @@ export class AnalyticsClient<M extends InterstitialGapTarget = InterstitialGapTa
   readonly endpoint: AnalyticsEndpoint;
 
   private readonly services: AnalyticsClientServices;
+  /** Between a pause and the next resume; a ping answered then starts no re-ping. */
+  private inBackground = false;
 
   constructor(
     interstitialManager: M,
@@ -119,8 +121,10 @@ export class AnalyticsClient<M extends InterstitialGapTarget = InterstitialGapTa
   onLifecycleChanged(state: AppLifecycleState): void {
     if (state === 'paused') {
       this.wasPaused = true;
+      this.inBackground = true;
       this.cancelReping();
     } else if (state === 'resumed') {
+      this.inBackground = false;
       void this.pingAnalytics();
     }
   }
@@ -195,6 +199,9 @@ export class AnalyticsClient<M extends InterstitialGapTarget = InterstitialGapTa
   private scheduleReping(): void {
     // One pending re-ping at a time: a ping started early (on resume) replaces the older timer.
     this.cancelReping();
+    // A ping that was still waiting for its reply when the app went to the background must not
+    // keep pinging from there: the resume pings at once and starts the next timer.
+    if (this.inBackground) return;
     this.repingTimer = setTimeout(() => void this.pingAnalytics(), REPING_DELAY_MS);
   }
 
