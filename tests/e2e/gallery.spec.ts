@@ -112,3 +112,46 @@ test('scrolling to the end logs the pagination trigger; a rotation reloads the s
     FIRST_GALLERY_TITLES[0] ?? '',
   );
 });
+
+test('pinching a picture below its fitted scale shows the hidden overlay again', async ({
+  page,
+}) => {
+  const viewer = await openViewer(page, 0);
+  // Every scale state the viewer passes through, also the short-lived ones.
+  await viewer.evaluate((element) => {
+    const seen: string[] = [];
+    (window as unknown as { scaleStates: string[] }).scaleStates = seen;
+    new MutationObserver(() => seen.push(element.getAttribute('data-scale-state') ?? '')).observe(
+      element,
+      { attributes: true, attributeFilter: ['data-scale-state'] },
+    );
+  });
+  const photo = viewer.locator('[data-pager-page="0"] [data-zoomable-photo]');
+  await photo.click();
+  await expect(viewer).toHaveAttribute('data-overlay', 'hidden');
+
+  const box = await boxOf(photo);
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const client = await page.context().newCDPSession(page);
+  const fingers = (gap: number) => [
+    { x: cx - gap, y: cy, id: 1 },
+    { x: cx + gap, y: cy, id: 2 },
+  ];
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(120) });
+  for (const gap of [110, 95, 80, 65, 50]) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(gap) });
+  }
+  await expect(viewer).toHaveAttribute('data-overlay', 'visible');
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+  const states = await page.evaluate(
+    () => (window as unknown as { scaleStates: string[] }).scaleStates,
+  );
+  expect(states).toContain('zoomedOut');
+  expect(states).not.toContain('zoomedIn');
+  // Released, the picture settles back to its fitted scale and the overlay stays.
+  await expect(viewer).toHaveAttribute('data-scale-state', 'initial');
+  await expect(viewer).toHaveAttribute('data-overlay', 'visible');
+  await expect.poll(async () => (await pictureFit(page, 0)).fits).toBe(true);
+});

@@ -1,7 +1,12 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { appConfigProvider, GridTileStyle, type PhotoGalleryActivity } from '../../app/config';
+import {
+  appConfigProvider,
+  type GalleryContent,
+  GridTileStyle,
+  type PhotoGalleryActivity,
+} from '../../app/config';
 import { ErrorRetryView } from '../../common/ErrorRetryView';
 import { platformProvider } from '../../common/platformProvider';
 import { navigationServiceProvider } from '../../shell/navigation/providers';
@@ -10,6 +15,7 @@ import {
   HolderProvider,
   holderToken,
   PageRoute,
+  provider,
   useDisposeOnUnmount,
   useHolder,
   useHolderListener,
@@ -23,6 +29,8 @@ import { GalleryGrid } from './GalleryGrid';
 import {
   GalleryConnectionRestored,
   GalleryError,
+  GalleryLoaded,
+  GalleryRefreshError,
   GalleryRefreshing,
   type GalleryState,
   picturesOfGalleryState,
@@ -36,6 +44,11 @@ export const CONNECTION_RESTORED_MS = 20_000;
 
 export const galleryCubitToken = holderToken<GalleryCubit>('GalleryCubit');
 
+/** Makes the repository of a gallery page; tests override it with one that can fail. */
+export const pictureRepositoryFactoryProvider = provider<
+  (content: GalleryContent) => PictureRepository
+>(() => (content) => new PictureRepository(content), { name: 'pictureRepositoryFactoryProvider' });
+
 export interface GalleryPageProps {
   readonly activity: PhotoGalleryActivity;
 }
@@ -43,10 +56,11 @@ export interface GalleryPageProps {
 /** One photo gallery: its grid of pictures inside the page frame. */
 export function GalleryPage({ activity }: GalleryPageProps) {
   const platform = useRead(platformProvider);
+  const createRepository = useRead(pictureRepositoryFactoryProvider);
   const scrollRef = useRef<HTMLDivElement>(null);
   const [cubit] = useState(
     () =>
-      new GalleryCubit(new PictureRepository(activity.content), {
+      new GalleryCubit(createRepository(activity.content), {
         connectivity: platform.connectivity,
         debugPrint: (text) => platform.diagnostics.debugPrint(text),
       }),
@@ -123,8 +137,13 @@ function GalleryView({ activity, scrollRef }: GalleryViewProps) {
   return buildGalleryBody(state);
 
   function buildGalleryBody(current: GalleryState) {
-    const pictures = picturesOfGalleryState(current);
-    if (pictures.length > 0) {
+    if (
+      current instanceof GalleryLoaded ||
+      current instanceof GalleryRefreshing ||
+      current instanceof GalleryRefreshError ||
+      current instanceof GalleryConnectionRestored
+    ) {
+      const pictures = picturesOfGalleryState(current);
       return (
         <GalleryGrid
           key="grid"

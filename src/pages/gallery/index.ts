@@ -2,6 +2,7 @@ export {
   GalleryPage,
   galleryCubitToken,
   CONNECTION_RESTORED_MS,
+  pictureRepositoryFactoryProvider,
   type GalleryPageProps,
 } from './GalleryPage';
 export { ImageViewerPage, type ImageViewerPageProps } from './ImageViewerPage';
