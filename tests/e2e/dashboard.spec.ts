@@ -89,6 +89,33 @@ test('with the app bar scrolled half off, its toolbar is half transparent and ra
   await expect(bar.locator('[data-elevation]')).toHaveAttribute('data-elevation', '0');
 });
 
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('the tile list bounces past its top and springs back', async ({ page }) => {
+    const main = await openMainDashboard(page);
+    const bar = await main.locator('[data-collapsing-app-bar]').boundingBox();
+    const firstTile = main.locator('[data-tile-kind]').first();
+    const touch = await page.context().newCDPSession(page);
+    const at = (y: number) => [{ x: 200, y }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
+    for (let y = 320; y <= 500; y += 20) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    }
+    const pulled = await firstTile.boundingBox();
+    // Below the bar by less than the finger moved.
+    expect(pulled!.y).toBeGreaterThan(bar!.y + bar!.height + 20);
+    expect(pulled!.y).toBeLessThan(bar!.y + bar!.height + 200);
+    await page.screenshot({ path: 'test-results/screens/dashboard-bounce.png' });
+
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect
+      .poll(async () => (await firstTile.boundingBox())!.y)
+      .toBeCloseTo(bar!.y + bar!.height, 0);
+    expect(await main.locator('[data-key="dashboard"]').evaluate((el) => el.scrollTop)).toBe(0);
+  });
+});
+
 test('the About action is on every app bar but the About page, and back returns page by page', async ({
   page,
 }) => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { DashboardActivity } from '../../app/config';
 import { renderInApp, testAppConfig } from '../../shell/scaffold/testHarness';
@@ -41,7 +42,11 @@ describe('DashboardPage', () => {
     expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'About' })).toBeTruthy();
     expect(document.querySelectorAll('[data-key="dashboard"] [data-tile-kind]')).toHaveLength(13);
-    expect(document.querySelector('[data-key="dashboard"] > [data-overlap-spacer]')).not.toBeNull();
+    expect(
+      document.querySelector(
+        '[data-key="dashboard"] > [data-bounce-content] > [data-overlap-spacer]:first-child',
+      ),
+    ).not.toBeNull();
   });
 
   it('fades the bar as the tiles scroll under it and raises it only while they are under it', () => {
@@ -78,9 +83,22 @@ describe('DashboardPage', () => {
     expect(find).not.toHaveBeenCalled();
   });
 
-  it('asks the rate prompt after the first frame of the page', async () => {
+  it('asks the rate prompt after the first frame and once more after every rebuild', async () => {
     const { config, start } = dashboards();
-    const app = renderDashboard(start, config);
-    await vi.waitFor(() => expect(app.showRatePromptIfDue).toHaveBeenCalled());
+    const rebuilds: { rebuild?: () => void } = {};
+    function Rebuilding() {
+      const [, setCount] = useState(0);
+      useEffect(() => {
+        rebuilds.rebuild = () => setCount((count) => count + 1);
+      }, []);
+      return <DashboardPage activity={start} />;
+    }
+    const app = renderInApp({ [start.route]: () => <Rebuilding /> }, start.route, { config });
+    await vi.waitFor(() => expect(app.showRatePromptIfDue).toHaveBeenCalledTimes(1));
+    for (const times of [2, 3, 4]) {
+      act(() => rebuilds.rebuild!());
+      await vi.waitFor(() => expect(app.showRatePromptIfDue).toHaveBeenCalledTimes(times));
+    }
+    expect(app.showRatePromptIfDue.mock.calls[0]![0]).toMatchObject({ navigator: app.navigator });
   });
 });

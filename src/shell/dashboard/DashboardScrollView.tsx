@@ -1,5 +1,7 @@
+import { useRef } from 'react';
 import type { DashboardComponent } from '../../app/config';
 import { DashboardItemGrid } from '../../pages/dashboard/grid';
+import { useOverscrollBounce } from './overscrollBounce';
 import { OverlapSpacer, usePageScopeValue, useScrollReporter } from './pageScope';
 
 /**
@@ -15,8 +17,13 @@ export function DashboardScrollView({
 }) {
   const scope = usePageScopeValue();
   const onScroll = useScrollReporter(scope);
+  const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  // The list bounces at its ends on every platform, as on iOS.
+  useOverscrollBounce(scroller, content);
   return (
     <div
+      ref={scroller}
       data-key="dashboard"
       data-scroll-root=""
       onScroll={onScroll}
@@ -25,13 +32,14 @@ export function DashboardScrollView({
         inset: 0,
         overflowY: 'auto',
         overflowX: 'hidden',
-        // Bounces at both ends where the browser supports it (iOS), as on a phone.
-        overscrollBehaviorY: 'auto',
-        WebkitOverflowScrolling: 'touch',
+        // The bounce stays in the list: no pull-to-refresh of the whole app behind it.
+        overscrollBehaviorY: 'contain',
       }}
     >
-      <OverlapSpacer handle={scope} />
-      <DashboardItemGrid items={items} columns={columns} />
+      <div ref={content} data-bounce-content="">
+        <OverlapSpacer handle={scope} />
+        <DashboardItemGrid items={items} columns={columns} />
+      </div>
     </div>
   );
 }

@@ -5,16 +5,25 @@ import { renderInApp, testAppConfig } from '../../../shell/scaffold/testHarness'
 import { DashboardItemGridBox } from './DashboardItemGrid';
 import { layoutStaggeredTiles } from './staggeredLayout';
 
-// Stands in for the ad view: a button that reports its card's ad as failed.
+// Stands in for the ad view: one button reports its card's ad as failed, another reports a
+// card of the same dashboard that the grid does not hold.
 vi.mock('../../../services/ads/views/nativeAdCard', async () => {
   const { NativeAdFailedNotification, useNativeAdFailedDispatch } =
     await import('../../../services/ads/views/nativeAdFailedNotification');
+  const { NativeAdCard: Card } = await import('../../../app/config');
   function FailingCard({ card }: { card: NativeAdCard }) {
     const dispatch = useNativeAdFailedDispatch();
+    const stranger = () =>
+      new Card({ owner: card.owner, cardColor: 0, shape: card.shape, margin: card.margin });
     return (
-      <button onClick={() => dispatch(new NativeAdFailedNotification(card))}>
-        fail {card.viewKey}
-      </button>
+      <>
+        <button onClick={() => dispatch(new NativeAdFailedNotification(card))}>
+          fail {card.viewKey}
+        </button>
+        <button onClick={() => dispatch(new NativeAdFailedNotification(stranger()))}>
+          fail a stranger from {card.viewKey}
+        </button>
+      </>
     );
   }
   return { buildNativeAdCard: (card: NativeAdCard) => <FailingCard card={card} /> };
@@ -68,7 +77,7 @@ describe('DashboardItemGridBox', () => {
   function tiles() {
     return [...document.querySelectorAll('[data-tile-kind]')].map((tile) =>
       tile.getAttribute('data-tile-kind') === 'nativeAdCard'
-        ? 'ad'
+        ? tile.querySelector('button')!.textContent
         : tile.querySelector('[data-label-box]')!.textContent,
     );
   }
@@ -76,16 +85,9 @@ describe('DashboardItemGridBox', () => {
   it('removes each failed card in turn and keeps the order of the rest; an unknown card removes nothing', () => {
     const { config, items } = mainDashboardItems();
     const cards = items.filter((i): i is NativeAdCard => i instanceof NativeAdCard);
-    const stranger = new NativeAdCard({
-      owner: cards[0]!.owner,
-      cardColor: 0,
-      shape: cards[0]!.shape,
-      margin: cards[0]!.margin,
-    });
-    const shown: DashboardComponent[] = [...items, stranger];
-    renderInApp({ '/': () => <DashboardItemGridBox items={shown} columns={2} /> }, '/', { config });
+    renderInApp({ '/': () => <DashboardItemGridBox items={items} columns={2} /> }, '/', { config });
     const before = tiles();
-    expect(before).toHaveLength(14);
+    expect(before).toHaveLength(13);
 
     fireEvent.click(screen.getByRole('button', { name: `fail ${cards[1]!.viewKey}` }));
     fireEvent.click(screen.getByRole('button', { name: `fail ${cards[3]!.viewKey}` }));
@@ -95,11 +97,13 @@ describe('DashboardItemGridBox', () => {
     expected.splice(10, 1);
     expected.splice(4, 1);
     expect(after).toEqual(expected);
-    expect(shown).toHaveLength(14);
+    expect(items).toHaveLength(13);
 
-    // A card the grid no longer holds.
-    fireEvent.click(screen.getByRole('button', { name: `fail ${stranger.viewKey}` }));
-    expect(tiles()).toHaveLength(11);
+    // A card the grid does not hold: the same tiles stay, in the same order.
+    fireEvent.click(
+      screen.getByRole('button', { name: `fail a stranger from ${cards[0]!.viewKey}` }),
+    );
+    expect(tiles()).toEqual(expected);
   });
 
   it('keeps the definition list untouched, so a new grid shows every card again', () => {
