@@ -3,6 +3,7 @@ import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+const INSTALL_HINT = 'Install one (Debian: `apt-get install chromium`)';
 
 /** Flags for a quiet headless run: no background traffic to outside services. */
 export const CHROMIUM_ARGS = [
@@ -18,7 +19,10 @@ export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
     if (isExecutable(configured)) return configured;
-    throw new Error(`CHROMIUM_PATH=${configured} is not an executable file.`);
+    throw new Error(
+      `CHROMIUM_PATH=${configured} is not an executable file. ${INSTALL_HINT} and point ` +
+        'CHROMIUM_PATH at its executable, or unset it to search PATH.',
+    );
   }
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of NAMES) {
@@ -27,8 +31,8 @@ export function findChromium() {
     }
   }
   throw new Error(
-    'No Chromium found for the browser tests. Install one (Debian: `apt-get install chromium`) ' +
-      'or set CHROMIUM_PATH to its executable.',
+    `No Chromium found for the browser tests. ${INSTALL_HINT} or set CHROMIUM_PATH to its ` +
+      'executable.',
   );
 }
 

@@ -77,10 +77,16 @@ describe('start-up', () => {
     );
   });
 
-  it('still reaches the first frame when ad start-up fails', async () => {
-    const { platform } = await start({
-      startAds: () => Promise.reject(new Error('ad plug-in exploded')),
-    });
+  it.each([
+    ['rejects', () => Promise.reject(new Error('ad plug-in exploded'))],
+    [
+      'throws',
+      () => {
+        throw new Error('ad plug-in exploded');
+      },
+    ],
+  ])('still reaches the first frame when ad start-up %s', async (_label, startAds) => {
+    const { platform } = await start({ startAds });
     expect(startRouteShown()).not.toBeNull();
     expect(
       platform.control.crashEvents.length +

@@ -84,9 +84,12 @@ async function startApp(context: StartContext): Promise<void> {
 
 function startUpThenRun(context: StartContext): void {
   const { platform } = context.options;
-  void context.steps
-    .startAds(context.config, context.container, context.container.read(navigationServiceProvider))
-    // Ad start-up reports its own failures; a slip past it must not keep the app from showing.
+  const navigation = context.container.read(navigationServiceProvider);
+  // Ad start-up reports its own failures; a slip past it, thrown or rejected, must not keep the
+  // app from showing.
+  void new Promise<void>((resolve) => {
+    resolve(context.steps.startAds(context.config, context.container, navigation));
+  })
     .catch((error: unknown) =>
       platform.crashReports.captureException(error, {
         hint: { 'Exception in ads initialization: ': String(error) },

@@ -128,6 +128,31 @@ describe('NavigationService', () => {
     expect(navigator.pushNamed).toHaveBeenCalledTimes(2);
   });
 
+  it('runs the finishing step again after reporting its own failure', async () => {
+    const { service, navigator, log, reports } = setUp();
+    let calls = 0;
+    service.interceptors.push({
+      interceptNavigation: async () => false,
+      onNavigated: () => {
+        calls += 1;
+        log.push(`told:${calls}`);
+        if (calls === 1) throw new Error('listener broke');
+      },
+    });
+    await service.runNavigation(gallery, () => navigator.pushNamed(gallery.route));
+    expect(log).toEqual([
+      'event:v3-navigation',
+      'told:1',
+      'report',
+      'event:v3-navigation',
+      'told:2',
+      'push:/photogallery_1_a',
+    ]);
+    expect(reports[0]?.hint).toEqual({
+      exception: 'Error when navigating to gallery_activity /photogallery_1_a',
+    });
+  });
+
   it('fails the run when a notification keeps growing the list, after one report', async () => {
     const { service, navigator, reports } = setUp();
     const grower: NavigationInterceptor = {

@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   type Activity,
   type AppConfig,
@@ -16,9 +16,11 @@ import {
   NavigatorController,
   NavigatorView,
   type NavigatorObserver,
+  providerFamily,
   ProviderScope,
   type RouteTable,
   useContainer,
+  useDisposeOnUnmount,
   useRead,
 } from '../../toolkit';
 import { PlaybackStatusNotifier } from '../navigation/playbackStatus';
@@ -45,6 +47,16 @@ export interface RootAppProps {
   readonly onDispose?: () => void;
 }
 
+// Made once per run's root container, so a second render of the root (StrictMode renders
+// twice) does not hand the rate prompt its settings again.
+const ratePromptSetUpProvider = providerFamily<AppConfig, true>(
+  (ref, config) => {
+    ref.read(ratePromptServiceProvider).initRatePrompt(config);
+    return true;
+  },
+  { name: 'ratePromptSetUpProvider' },
+);
+
 /** The top view: app-wide objects in a scope of their own, and the app view below them. */
 export function RootApp({
   config,
@@ -55,10 +67,8 @@ export function RootApp({
   const outer = useContainer();
   const [navigatorKey] = useState(() => new NavigatorController());
   // Before the first build: the rate prompt takes its settings once per run.
-  useState(() => outer.read(ratePromptServiceProvider).initRatePrompt(config));
-  const disposeRef = useRef(onDispose);
-  disposeRef.current = onDispose;
-  useEffect(() => () => disposeRef.current?.(), []);
+  outer.read(ratePromptSetUpProvider(config));
+  useDisposeOnUnmount(() => onDispose?.());
   const [overrides] = useState(() => [
     appConfigProvider.overrideWithValue(config),
     // Both belong to this scope and are closed with it.
