@@ -4,7 +4,8 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   plugins: [react()],
   envPrefix: 'VITE_',
-  build: { target: 'es2022', sourcemap: false },
+  // The entry chunk carries React and MUI (about 170 KB gzipped); pages load on demand.
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
   worker: { format: 'es' },
   test: {
     environment: 'jsdom',

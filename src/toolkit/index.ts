@@ -130,6 +130,7 @@ export {
   MATERIAL_ICONS_FAMILY,
   type IconViewProps,
 } from './icons/IconView';
+export { MaterialGlyph, type MaterialGlyphProps } from './icons/MaterialGlyph';
 
 // Style
 export { cssColor } from './style/color';

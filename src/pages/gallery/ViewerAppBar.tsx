@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { MATERIAL_ICONS_FAMILY, statusBarInset, useNavigator } from '../../toolkit';
+import { MaterialGlyph, statusBarInset, useNavigator } from '../../toolkit';
 
 export interface ViewerAppBarProps {
   readonly title: string;
@@ -20,20 +20,7 @@ export function ViewerAppBar({ title, actions, backgroundColor, color }: ViewerA
     <AppBar position="static" sx={{ pt: statusBarInset, backgroundColor, color }}>
       <Toolbar sx={{ minHeight: '56px !important', height: 56, px: '4px !important', gap: 1 }}>
         <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
-          <span
-            aria-hidden
-            style={{
-              fontFamily: MATERIAL_ICONS_FAMILY,
-              fontSize: 24,
-              lineHeight: 1,
-              width: 24,
-              height: 24,
-              overflow: 'hidden',
-              fontFeatureSettings: '"liga"',
-            }}
-          >
-            arrow_back
-          </span>
+          <MaterialGlyph name="arrow_back" mirrorInRtl />
         </IconButton>
         <Typography
           variant="h6"

@@ -45,7 +45,7 @@ export function AppBarToolbar({
         noWrap
         sx={{
           flex: 1,
-          ml: '12px',
+          marginInlineStart: '12px',
           fontSize: 20,
           fontWeight: 500,
           ...textStyleCss('titleLarge', pageTheme.primaryTextTheme.titleLarge),

@@ -1,7 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import { useContext } from 'react';
-import { RouteContext, useNavigator } from '../../toolkit';
-import { MaterialGlyph } from './MaterialGlyph';
+import { MaterialGlyph, RouteContext, useNavigator } from '../../toolkit';
 import { usePageChrome } from './pageChrome';
 
 /** The drawer button on a page with a drawer, else a back button when a page lies below. */
@@ -31,7 +30,7 @@ export function ImpliedLeadingButton({ allowed }: { readonly allowed: boolean })
       aria-label="Back"
       onClick={() => void navigator.maybePop()}
     >
-      <MaterialGlyph name="arrow_back" />
+      <MaterialGlyph name="arrow_back" mirrorInRtl />
     </IconButton>
   );
 }

@@ -3,10 +3,9 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { Fragment, useState, type ReactNode } from 'react';
-import { cssColor } from '../../toolkit';
+import { cssColor, MaterialGlyph } from '../../toolkit';
 import { IconView, materialIcon } from '../../toolkit';
 import { useViewContext, type ViewContext } from '../../common/viewContext';
-import { MaterialGlyph } from './MaterialGlyph';
 import { usePageChrome } from './pageChrome';
 
 export const ABOUT_ROUTE = '/about';
