@@ -178,6 +178,21 @@ describe('web crash reports', () => {
     expect(events.map((e) => e.exception?.values?.[0]?.value)).toEqual(['uncaught']);
   });
 
+  it('runs the app once, reporting nothing, when the library fails to load', async () => {
+    const diagnostics = fakeDiagnostics();
+    const crash = createWebCrashReports(diagnostics, () =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    );
+    const runner = vi.fn();
+    await crash.start({ configure: configured(recordingTransport().transport), appRunner: runner });
+    await crash.captureException(new Error('lost'), { hint: 'x' });
+
+    expect(runner).toHaveBeenCalledTimes(1);
+    expect(Sentry.getClient()).toBeUndefined();
+    expect(diagnostics.logged).toHaveLength(1);
+    expect(diagnostics.logged[0]).toMatch(/could not be started/);
+  });
+
   it('without a DSN still runs the app and drops captures, saying so once', async () => {
     const diagnostics = fakeDiagnostics();
     const crash = createWebCrashReports(diagnostics);

@@ -76,10 +76,20 @@ export function defaultCrashReportOptions(): CrashReportOptions {
 
 const FLUSH_TIMEOUT_MS = 2000;
 
-export function createWebCrashReports(diagnostics: DiagnosticsPlatform): CrashReportsPlatform {
+export type SentryLoader = () => Promise<
+  Pick<
+    typeof SentryModule,
+    'init' | 'setUser' | 'setTag' | 'captureException' | 'flush' | 'addBreadcrumb'
+  >
+>;
+
+export function createWebCrashReports(
+  diagnostics: DiagnosticsPlatform,
+  load: SentryLoader = () => import('@sentry/browser'),
+): CrashReportsPlatform {
   let started = false;
   // Loaded only when a DSN is given, so an unconfigured build does not ship it to the first screen.
-  let sentry: typeof SentryModule | null = null;
+  let sentry: Awaited<ReturnType<SentryLoader>> | null = null;
   let toldUnconfigured = false;
 
   const tellUnconfigured = () => {
@@ -115,8 +125,18 @@ export function createWebCrashReports(diagnostics: DiagnosticsPlatform): CrashRe
       if (options.dsn === null || options.dsn === '') {
         tellUnconfigured();
       } else {
-        sentry = await import('@sentry/browser');
-        sentry.init(toSentryOptions(options, options.dsn));
+        try {
+          const library = await load();
+          library.init(toSentryOptions(options, options.dsn));
+          sentry = library;
+        } catch (error) {
+          // Without its reporter the app still has to run; said once, with the real reason.
+          toldUnconfigured = true;
+          diagnostics.log('Crash reports could not be started; errors are not reported', {
+            name: 'crash-reports',
+            error,
+          });
+        }
       }
       await appRunner();
     },

@@ -47,3 +47,19 @@ for (const { locale, lang, dir } of [
     });
   });
 }
+
+test('bundles the icon fonts and Lato', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator(`[data-route-kind="page"][data-route="${START_ROUTE}"]`)).toBeVisible();
+  const loaded = await page.evaluate(async () => {
+    const faces = async (font: string) => (await document.fonts.load(font)).length;
+    return {
+      fontAwesome: await faces('900 20px "Font Awesome 5 Free"'),
+      materialIcons: await faces('24px "Material Icons"'),
+      lato: await faces('700 20px Lato'),
+    };
+  });
+  expect(loaded.fontAwesome).toBeGreaterThan(0);
+  expect(loaded.materialIcons).toBeGreaterThan(0);
+  expect(loaded.lato).toBeGreaterThan(0);
+});

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { syncBrowserHistory, type HistoryLike } from './browserHistory';
 import { NavigatorController } from './navigatorController';
 import type { Route } from './routes';
+import { showDialog } from './showDialog';
 
 /** A session history that traverses asynchronously, as browsers do. */
 class FakeHistory implements HistoryLike {
@@ -99,6 +100,22 @@ describe('syncBrowserHistory', () => {
     expect(names(nav)).toEqual(['/home', '/gallery']);
     expect(history.index).toBe(1);
     expect(history.pushes).toBe(2);
+  });
+
+  it('keeps step with a guard that asks through a dialog before letting the page go', async () => {
+    const { history, nav } = setUp();
+    void nav.pushNamed('/gallery');
+    const gallery = nav.topRoute as Route;
+    nav.addBackGuard(gallery, async () => (await showDialog<boolean>(nav, () => null)) === true);
+    history.userBack();
+    await settle();
+    expect(nav.topRoute).not.toBe(gallery);
+    // The dialog took an entry of its own.
+    expect(history.index).toBe(1);
+    nav.pop(true);
+    await settle();
+    expect(names(nav)).toEqual(['/home']);
+    expect(history.index).toBe(0);
   });
 
   it('leaves the history alone when there is nothing to pop (the user leaves the app)', async () => {

@@ -176,6 +176,41 @@ describe('maybePop and back guards', () => {
     expect(nav.routes).toHaveLength(3);
   });
 
+  it.each([
+    { answer: true, popped: true },
+    { answer: false, popped: false },
+  ])(
+    'a guard that asks through a dialog and gets $answer pops the page: $popped',
+    async ({ answer, popped }) => {
+      const { nav, events } = started();
+      void nav.pushNamed('/gallery');
+      const gallery = nav.topRoute as Route;
+      nav.addBackGuard(gallery, async () => (await showDialog<boolean>(nav, () => null)) === true);
+      const decided = nav.maybePop();
+      await Promise.resolve();
+      expect(nav.topRoute).not.toBe(gallery);
+      nav.pop(answer);
+      await expect(decided).resolves.toBe(popped);
+      expect(nav.topRoute === gallery).toBe(!popped);
+      expect(events.at(-1)).toBe(
+        popped ? 'pop page:/gallery to page:/home' : 'pop modal:- to page:/gallery',
+      );
+    },
+  );
+
+  it('pops nothing when the guarded route left the stack while its guard decided', async () => {
+    const { nav } = started();
+    void nav.pushNamed('/gallery');
+    const gallery = nav.topRoute as Route;
+    let allow!: (ok: boolean) => void;
+    nav.addBackGuard(gallery, () => new Promise<boolean>((r) => (allow = r)));
+    const answer = nav.maybePop();
+    nav.pop();
+    allow(true);
+    await expect(answer).resolves.toBe(false);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/home']);
+  });
+
   it('closes a dialog on the back action whatever its barrier setting', async () => {
     const { nav } = started();
     const result = showDialog(nav, () => null, { barrierDismissible: false });

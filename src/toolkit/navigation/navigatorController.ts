@@ -155,12 +155,12 @@ export class NavigatorController {
   private async back(result: unknown, source: PopSource): Promise<BackResult> {
     const route = this.topRoute;
     if (route === null) return 'bubbled';
-    const stackBefore = this.stack;
     for (const guard of [...(this.guards.get(route) ?? [])].reverse()) {
       if ((await guard()) === false) return 'refused';
     }
-    // A guard may have changed the stack itself; then there is nothing left for us to pop.
-    if (this.stack !== stackBefore) return 'refused';
+    // While a guard decided, the route may have been covered or taken off; then it is not ours
+    // to pop. A guard that asked through a dialog of its own leaves the route on top again.
+    if (this.topRoute !== route) return 'refused';
     return this.popTop(result, source) ? 'popped' : 'bubbled';
   }
 

@@ -37,7 +37,8 @@ export class FutureHolder<T> extends StateHolder<AsyncValue<T>> {
 
   refresh(): Promise<T> {
     if (!this.isClosed) {
-      this.emit(AsyncValue.loading());
+      // The values are plain objects, so a second "loading" would not compare equal.
+      if (this.state.status !== 'loading') this.emit(AsyncValue.loading());
       this.start();
     }
     return this.latest;

@@ -172,6 +172,24 @@ describe('futureProvider', () => {
     expect(holder.state).toEqual(AsyncValue.data('third'));
   });
 
+  it('emits loading once when refreshed again before the answer', async () => {
+    const answers: ((v: string) => void)[] = [];
+    const p = futureProvider(() => new Promise<string>((resolve) => answers.push(resolve)), {
+      name: 'future',
+    });
+    const holder = new ProviderContainer().read(p);
+    answers[0]?.('first');
+    await holder.future;
+    const seen: string[] = [];
+    holder.subscribe((state) => seen.push(state.status));
+    void holder.refresh();
+    const last = holder.refresh();
+    answers[2]?.('second');
+    await last;
+    await Promise.resolve();
+    expect(seen).toEqual(['loading', 'data']);
+  });
+
   it('holds a failure as an error value, also when the load throws at once', async () => {
     const p = futureProvider<string>(
       () => {
