@@ -135,3 +135,4 @@ export { MaterialGlyph, type MaterialGlyphProps } from './icons/MaterialGlyph';
 // Style
 export { cssColor } from './style/color';
 export { safeAreaInsets, statusBarInset, withInset, type SafeAreaEdge } from './style/insets';
+export { listenToVerticalTouches, type VerticalTouchHandlers } from './gestures/verticalTouches';

@@ -9,6 +9,7 @@ import {
   type RefObject,
 } from 'react';
 import { useElementSize } from '../../platform/zoomPager';
+import { listenToVerticalTouches } from '../../toolkit';
 
 export const GRID_SPACING = 4;
 /** How far the indicator rests below the top edge while refreshing. */
@@ -117,25 +118,13 @@ export function GalleryGrid({
   useEffect(() => {
     const element = scrollRef.current;
     if (!element) return;
-    const onStart = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (event.touches.length === 1 && touch) beginPullRef.current(touch.clientY);
-    };
-    const onMove = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (touch && movePullRef.current(touch.clientY) && event.cancelable) event.preventDefault();
-    };
-    const onEnd = () => endPullRef.current();
-    element.addEventListener('touchstart', onStart, { passive: true });
-    element.addEventListener('touchmove', onMove, { passive: false });
-    element.addEventListener('touchend', onEnd);
-    element.addEventListener('touchcancel', onEnd);
-    return () => {
-      element.removeEventListener('touchstart', onStart);
-      element.removeEventListener('touchmove', onMove);
-      element.removeEventListener('touchend', onEnd);
-      element.removeEventListener('touchcancel', onEnd);
-    };
+    return listenToVerticalTouches(element, {
+      start: (y) => {
+        if (y !== null) beginPullRef.current(y);
+      },
+      move: (y) => movePullRef.current(y),
+      end: () => endPullRef.current(),
+    });
   }, [scrollRef]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {

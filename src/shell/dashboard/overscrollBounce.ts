@@ -1,4 +1,5 @@
 import { useEffect, type RefObject } from 'react';
+import { listenToVerticalTouches } from '../../toolkit';
 
 /** How long the content takes to spring back after the finger lets go. */
 export const BOUNCE_SETTLE_MS = 400;
@@ -38,39 +39,29 @@ export function useOverscrollBounce(
     };
     const atTop = () => element.scrollTop <= 0;
     const atBottom = () => element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-    const onStart = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      lastY = event.touches.length === 1 && touch ? touch.clientY : null;
-    };
-    const onMove = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (lastY === null || !touch) return;
-      const step = touch.clientY - lastY;
-      lastY = touch.clientY;
-      const pulling = pull !== 0 || (step > 0 && atTop()) || (step < 0 && atBottom());
-      if (!pulling || !event.cancelable) return;
-      const next = pull + step;
-      // Back across the edge: the list scrolls again.
-      pull = pull !== 0 && Math.sign(next) !== Math.sign(pull) ? 0 : next;
-      event.preventDefault();
-      show(rubberBand(pull, element.clientHeight), false);
-    };
-    const onEnd = (event: TouchEvent) => {
-      if (event.touches.length > 0) return;
-      lastY = null;
-      if (pull === 0) return;
-      pull = 0;
-      show(0, true);
-    };
-    element.addEventListener('touchstart', onStart, { passive: true });
-    element.addEventListener('touchmove', onMove, { passive: false });
-    element.addEventListener('touchend', onEnd);
-    element.addEventListener('touchcancel', onEnd);
-    return () => {
-      element.removeEventListener('touchstart', onStart);
-      element.removeEventListener('touchmove', onMove);
-      element.removeEventListener('touchend', onEnd);
-      element.removeEventListener('touchcancel', onEnd);
-    };
+    return listenToVerticalTouches(element, {
+      start: (y) => {
+        lastY = y;
+      },
+      move: (y, cancelable) => {
+        if (lastY === null) return false;
+        const step = y - lastY;
+        lastY = y;
+        const pulling = pull !== 0 || (step > 0 && atTop()) || (step < 0 && atBottom());
+        if (!pulling || !cancelable) return false;
+        const next = pull + step;
+        // Back across the edge: the list scrolls again.
+        pull = pull !== 0 && Math.sign(next) !== Math.sign(pull) ? 0 : next;
+        show(rubberBand(pull, element.clientHeight), false);
+        return true;
+      },
+      end: (fingersLeft) => {
+        if (fingersLeft > 0) return;
+        lastY = null;
+        if (pull === 0) return;
+        pull = 0;
+        show(0, true);
+      },
+    });
   }, [scroller, content]);
 }
