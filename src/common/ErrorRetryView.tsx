@@ -18,7 +18,19 @@ export function ErrorRetryView({ title, message, retry }: ErrorRetryViewProps) {
         severity="error"
         icon={false}
         role="alert"
-        sx={{ flexDirection: 'column', overflow: 'visible', '& .MuiAlert-action': { ml: 'auto' } }}
+        sx={{
+          flexDirection: 'column',
+          overflow: 'visible',
+          // The button keeps to the panel's end edge in either reading direction.
+          '& .MuiAlert-action': {
+            margin: 0,
+            marginInlineStart: 'auto',
+            marginInlineEnd: '-8px',
+            padding: 0,
+            paddingTop: '4px',
+            paddingInlineStart: '16px',
+          },
+        }}
         action={
           <Button color="inherit" disabled={!retry} onClick={() => retry?.()}>
             Try again

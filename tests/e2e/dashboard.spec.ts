@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Locator, test } from '@playwright/test';
 import {
   GALLERY_TITLES,
   MAIN_ROUTE,
@@ -152,3 +152,43 @@ test('screenshot of the main dashboard', async ({ page }) => {
     animations: 'disabled',
   });
 });
+
+for (const { locale, dir } of [
+  { locale: 'en-US', dir: 'ltr' },
+  { locale: 'he-IL', dir: 'rtl' },
+] as const) {
+  test.describe(`app bars read ${dir} in ${locale}`, () => {
+    test.use({ locale });
+
+    test('leading icon, title and About icon keep their places from the reading edges', async ({
+      page,
+    }) => {
+      const main = await openMainDashboard(page);
+      const bars: [string, Locator][] = [['main dashboard', main]];
+      await main.getByRole('button', { name: 'Gallery 1' }).click();
+      await expect(topPage(page)).toHaveAttribute('data-route', /photogallery_/);
+      bars.push(['gallery', topPage(page)]);
+      for (const [name, screen] of bars) {
+        const toolbar = screen.locator('[data-toolbar]');
+        const width = (await toolbar.boundingBox())!.width;
+        // Distance of a box from the edge where the line starts, and from where it ends.
+        const fromStart = (box: { x: number; width: number }) =>
+          dir === 'ltr' ? box.x : width - box.x - box.width;
+        const fromEnd = (box: { x: number; width: number }) =>
+          dir === 'ltr' ? width - box.x - box.width : box.x;
+        const leading = toolbar.locator('[data-leading-slot] button').first();
+        const leadingIcon = (await leading.locator('svg, span').first().boundingBox())!;
+        const aboutIcon = (await toolbar
+          .getByRole('button', { name: 'About' })
+          .locator('svg, span')
+          .first()
+          .boundingBox())!;
+        const title = (await toolbar.locator('h1').boundingBox())!;
+        expect([name, leadingIcon.width, fromStart(leadingIcon)]).toEqual([name, 24, 16]);
+        expect([name, fromStart(title)]).toEqual([name, 72]);
+        expect([name, aboutIcon.width, fromEnd(aboutIcon)]).toEqual([name, 24, 12]);
+        await expect(toolbar.locator('h1')).toHaveCSS('text-align', 'start');
+      }
+    });
+  });
+}

@@ -155,3 +155,44 @@ test('pinching a picture below its fitted scale shows the hidden overlay again',
   await expect(viewer).toHaveAttribute('data-overlay', 'visible');
   await expect.poll(async () => (await pictureFit(page, 0)).fits).toBe(true);
 });
+
+// Right to left mirrors the pager; the button column stays at the bottom right and the wallpaper
+// button keeps its own order.
+for (const { locale, swipeRightward } of [
+  { locale: 'en-US', swipeRightward: false },
+  { locale: 'he-IL', swipeRightward: true },
+]) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test(`the viewer in ${locale}: button column side, glyph order and swipe direction`, async ({
+      page,
+    }) => {
+      const viewer = await openViewer(page, 0);
+      const pager = await boxOf(viewer.locator('[data-zoom-pager]'));
+      const column = await boxOf(viewer.locator('[data-viewer-actions]'));
+      expect(pager.x + pager.width - (column.x + column.width)).toBeCloseTo(16, 0);
+      // The column's buttons line up on its right edge.
+      const zoom = await boxOf(viewer.getByRole('button', { name: 'Zoom' }));
+      expect(zoom.x + zoom.width).toBeCloseTo(column.x + column.width, 0);
+
+      const wallpaper = viewer.getByRole('button', { name: 'SET AS WALLPAPER' });
+      const label = await boxOf(wallpaper.getByText('SET AS WALLPAPER'));
+      const glyph = await boxOf(wallpaper.locator('[data-icon]'));
+      expect(glyph.x).toBeGreaterThan(label.x + label.width - 1);
+
+      const y = pager.y + pager.height / 2;
+      const from = swipeRightward ? 0.2 : 0.8;
+      const step = swipeRightward ? 0.06 : -0.06;
+      await page.mouse.move(pager.x + pager.width * from, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++)
+        await page.mouse.move(pager.x + pager.width * (from + i * step), y);
+      await page.mouse.up();
+      await expect(viewer).toHaveAttribute('data-current-index', '1');
+      await expect
+        .poll(async () => (await viewer.locator('[data-pager-page="1"]').boundingBox())?.x)
+        .toBeCloseTo(pager.x, 0);
+    });
+  });
+}

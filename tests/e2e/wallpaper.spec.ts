@@ -127,6 +127,56 @@ test('the crop screen shows bands, the corner handle and a frame of the screen s
   const frame = await viewer.locator('.reactEasyCrop_CropArea').boundingBox();
   expect(frame).not.toBeNull();
   expect((frame?.width ?? 0) / (frame?.height ?? 1)).toBeCloseTo(await screenAspect(viewer), 1);
+
+  // One handle, on the frame's bottom-right corner: a white circle of radius 13 turned by -30°.
+  await expect(viewer.locator('[data-crop-handle]')).toHaveCount(1);
+  const handle = await viewer.locator('[data-crop-handle]').evaluate((e) => {
+    const style = getComputedStyle(e);
+    const glyph = getComputedStyle(e.querySelector('[data-icon]') ?? e);
+    const corner = e.parentElement?.getBoundingClientRect();
+    return {
+      width: (e as HTMLElement).offsetWidth,
+      height: (e as HTMLElement).offsetHeight,
+      radius: style.borderRadius,
+      background: style.backgroundColor,
+      angle: Math.round(
+        (Math.atan2(new DOMMatrix(style.transform).b, new DOMMatrix(style.transform).a) * 180) /
+          Math.PI,
+      ),
+      glyphSize: glyph.fontSize,
+      glyphColor: glyph.color,
+      corner: corner && { x: corner.x, y: corner.y },
+    };
+  });
+  expect(handle).toMatchObject({
+    width: 26,
+    height: 26,
+    radius: '50%',
+    background: 'rgb(255, 255, 255)',
+    angle: -30,
+    glyphSize: '20px',
+    glyphColor: 'rgb(0, 0, 0)',
+  });
+  expect(handle.corner?.x).toBeCloseTo((frame?.x ?? 0) + (frame?.width ?? 0), 0);
+  expect(handle.corner?.y).toBeCloseTo((frame?.y ?? 0) + (frame?.height ?? 0), 0);
+});
+
+test('the location dialog offers home, lock and both in that order, with their glyphs', async ({
+  page,
+}) => {
+  const viewer = await openViewer(page, 0);
+  const dialog = await cropToDialog(page, viewer);
+  await expect(dialog.getByRole('heading', { name: 'Set wallpaper' })).toBeVisible();
+  const rows = await dialog
+    .getByRole('button')
+    .evaluateAll((buttons) =>
+      buttons.map((b) => [b.querySelector('[data-icon]')?.textContent, b.textContent]),
+    );
+  expect(rows).toEqual([
+    ['home', 'homeHome screen'],
+    ['lock', 'lockLock screen'],
+    ['smartphone', 'smartphoneBoth'],
+  ]);
 });
 
 test('the close button on the crop screen returns to the same picture', async ({ page }) => {

@@ -157,7 +157,8 @@ export function GalleryGrid({
               ? {
                   position: 'absolute',
                   top: row * rowExtent,
-                  left: column * (cell + GRID_SPACING),
+                  // The first column on the side where reading starts.
+                  insetInlineStart: column * (cell + GRID_SPACING),
                   width: cell,
                   height: cell,
                 }

@@ -35,7 +35,8 @@ export function GalleryTileImage({ index, picture, errorColor }: GalleryTileImag
             height: '100%',
             objectFit: 'cover',
             opacity: load === 'loaded' ? 1 : 0,
-            transition: 'opacity 1000ms cubic-bezier(0, 0, 0.58, 1)',
+            // Fades in over 500 ms, easing in, while the placeholder fades out over 1000 ms.
+            transition: 'opacity 500ms cubic-bezier(0.42, 0, 1, 1)',
           }}
         />
       )}
@@ -49,7 +50,7 @@ export function GalleryTileImage({ index, picture, errorColor }: GalleryTileImag
           justifyContent: 'center',
           pointerEvents: 'none',
           opacity: load === 'loaded' ? 0 : 1,
-          transition: 'opacity 500ms cubic-bezier(0.42, 0, 1, 1)',
+          transition: 'opacity 1000ms cubic-bezier(0, 0, 0.58, 1)',
         }}
       >
         {load === 'failed' ? (

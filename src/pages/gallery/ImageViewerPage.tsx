@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { appConfigProvider, type GalleryImage, type PhotoGalleryActivity } from '../../app/config';
 import { platformProvider } from '../../common/platformProvider';
@@ -110,6 +111,7 @@ function ViewerState({ pictures, startIndex, activity, pageController }: ViewerS
   const setCubit = useHolder(setWallpaperCubitToken);
   const imageState = useHolderState(imageCubit);
   const platformKind = usePlatformKind();
+  const { direction } = useTheme();
 
   const [cropController] = useState(() => new CropController());
   const [currentIndex, setCurrentIndex] = useState(startIndex);
@@ -211,6 +213,7 @@ function ViewerState({ pictures, startIndex, activity, pageController }: ViewerS
           buildPage={buildViewerPhotoPage}
           onPageChanged={onViewerPageChanged}
           backgroundColor={overlayVisible ? cssColor(colors.background) : '#000'}
+          direction={direction}
         />
         {overlayVisible && (
           <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
@@ -222,8 +225,10 @@ function ViewerState({ pictures, startIndex, activity, pageController }: ViewerS
             data-viewer-actions=""
             sx={{
               position: 'absolute',
+              // Bottom right and right-aligned in either reading direction.
               right: 16,
               bottom: 16,
+              direction: 'ltr',
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'flex-end',

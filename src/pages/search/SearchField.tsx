@@ -62,7 +62,7 @@ export function SearchField({ onSearch }: SearchFieldProps) {
         '& input::placeholder': { color: alpha(theme.palette.text.primary, 0.7), opacity: 1 },
       }}
       startAdornment={
-        <InputAdornment position="start">
+        <InputAdornment position="start" sx={{ mr: 0, marginInlineEnd: '8px' }}>
           <IconButton
             aria-label="Close search"
             onClick={() => {
@@ -76,7 +76,7 @@ export function SearchField({ onSearch }: SearchFieldProps) {
         </InputAdornment>
       }
       endAdornment={
-        <InputAdornment position="end">
+        <InputAdornment position="end" sx={{ ml: 0, marginInlineStart: '8px' }}>
           <IconButton
             aria-label="Run search"
             onClick={() => {

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { useViewContext } from '../../common/viewContext';
 import { IconView, materialIcon } from '../../toolkit';
 import { openSearchResult } from './openSearchResult';
+import { SPINNER_SIZE, SPINNER_STROKE, spinnerThickness } from './spinner';
 import { useProductPageFrame } from './productPageFrame';
 import type { SearchResult } from './searchResultsHolder';
 
@@ -31,7 +32,11 @@ export function SearchResultTile({ result, height }: SearchResultTileProps) {
     <ListItemButton
       data-search-result-tile=""
       onClick={() => openSearchResult({ ...viewContext, frameProductPage }, result)}
-      sx={{ gap: 2, ...(height !== undefined ? { height, flexShrink: 0 } : {}) }}
+      sx={{
+        gap: 2,
+        textAlign: 'start',
+        ...(height !== undefined ? { height, flexShrink: 0 } : {}),
+      }}
     >
       {result.pictureUrl !== null ? <ResultPicture url={result.pictureUrl} /> : null}
       <ListItemText
@@ -58,7 +63,11 @@ function ResultPicture({ url }: { readonly url: string }) {
             justifyContent: 'center',
           }}
         >
-          <CircularProgress thickness={4} size={24} aria-label="Loading picture" />
+          <CircularProgress
+            size={SPINNER_SIZE}
+            thickness={spinnerThickness(SPINNER_STROKE)}
+            aria-label="Loading picture"
+          />
         </Box>
       ) : null}
       <img

@@ -11,6 +11,7 @@ import {
 } from '../../shell/dashboard/pageScope';
 import { useHolder, useHolderState } from '../../toolkit';
 import { SearchResultTile } from './SearchResultTile';
+import { SPINNER_SIZE, SPINNER_STROKE, spinnerThickness } from './spinner';
 import {
   searchResultsHolderToken,
   SearchResultsError,
@@ -53,7 +54,11 @@ function placeholderFor(state: SearchResultsState): ReactNode {
   if (state.results.length === 0) {
     return state.loading ? (
       <Centred>
-        <CircularProgress thickness={4} aria-label="Searching" />
+        <CircularProgress
+          size={SPINNER_SIZE}
+          thickness={spinnerThickness(SPINNER_STROKE)}
+          aria-label="Searching"
+        />
       </Centred>
     ) : (
       <CentredText text="No matches found" />

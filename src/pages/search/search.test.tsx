@@ -157,6 +157,22 @@ describe('SearchResults', () => {
     ).toBeTruthy();
   });
 
+  it.each([
+    ['the results', new SearchResultsActive([], true), 'Searching'],
+    [
+      'a result picture',
+      new SearchResultsActive([new SearchResult(about('x'), 'https://pictures.test/a.png')]),
+      'Loading picture',
+    ],
+  ])('draws the spinner of %s with a 4-pixel line', (_case, state, name) => {
+    renderResults(state);
+    const spinner = screen.getByRole('progressbar', { name });
+    const svg = spinner.querySelector('svg')!;
+    const viewBoxSize = Number(svg.getAttribute('viewBox')!.split(' ')[2]);
+    const stroke = Number(spinner.querySelector('circle')!.getAttribute('stroke-width'));
+    expect((stroke * parseFloat(spinner.style.width)) / viewBoxSize).toBeCloseTo(4, 5);
+  });
+
   it('shows a result picture with a placeholder, and the error glyph when it fails', () => {
     renderResults(
       new SearchResultsActive([new SearchResult(about('x'), 'https://pictures.test/a.png'), hit]),

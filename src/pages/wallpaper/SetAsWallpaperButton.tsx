@@ -4,7 +4,10 @@ import { platformProvider } from '../../common/platformProvider';
 import { IconView, materialIcon, useHolder, useRead } from '../../toolkit';
 import { wallpaperImageCubitToken } from './wallpaperHolders';
 
-/** Reads the picture on screen and opens the crop screen. The glyph stands after the label. */
+/**
+ * Reads the picture on screen and opens the crop screen. Laid out right to left whatever the
+ * reading direction, so the glyph stands after the label.
+ */
 export function SetAsWallpaperButton({ image }: { readonly image: GalleryImage }) {
   const cubit = useHolder(wallpaperImageCubitToken);
   const platform = useRead(platformProvider);
@@ -13,12 +16,13 @@ export function SetAsWallpaperButton({ image }: { readonly image: GalleryImage }
     <Fab
       variant="extended"
       color="secondary"
+      dir="rtl"
       data-hero-tag="wallpaper"
       onClick={startWallpaperDownload}
-      sx={{ cursor: 'pointer', gap: 1, flexDirection: 'row' }}
+      sx={{ cursor: 'pointer', gap: 1 }}
     >
-      SET AS WALLPAPER
       <IconView icon={materialIcon(59082)} />
+      <span dir="ltr">SET AS WALLPAPER</span>
     </Fab>
   );
 }

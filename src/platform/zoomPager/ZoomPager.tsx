@@ -25,6 +25,8 @@ export interface ZoomPagerProps {
   readonly onPageChanged?: (index: number) => void;
   /** Any CSS colour. */
   readonly backgroundColor?: string;
+  /** Right to left puts the next page on the left, reached by a swipe to the right. */
+  readonly direction?: 'ltr' | 'rtl';
   readonly style?: CSSProperties;
 }
 
@@ -54,6 +56,7 @@ export function ZoomPager({
   buildPage,
   onPageChanged,
   backgroundColor,
+  direction = 'ltr',
   style,
 }: ZoomPagerProps) {
   const rootRef = useRef<HTMLDivElement>(null);
@@ -104,6 +107,8 @@ export function ZoomPager({
   );
 
   const extent = width * controller.viewportFraction;
+  // +1 when pages run left to right, -1 when they run right to left.
+  const forward = direction === 'rtl' ? -1 : 1;
   const lastIndex = Math.max(0, itemCount - 1);
   const clamp = (p: number) => Math.min(lastIndex, Math.max(0, p));
 
@@ -167,16 +172,18 @@ export function ZoomPager({
     if (elapsed > 0) current.velocity = (event.clientX - current.lastX) / elapsed;
     current.lastX = event.clientX;
     current.lastTime = event.timeStamp;
-    controller.moveTo(clamp(current.startPage - dx / extent));
+    controller.moveTo(clamp(current.startPage - (forward * dx) / extent));
   }
 
   function finishDrag() {
     const current = drag.current;
     if (current?.mode !== 'dragging') return;
     const position = controller.page ?? current.startPage;
+    // Positive towards the next page.
+    const velocity = -forward * current.velocity;
     let target = Math.round(position);
-    if (current.velocity < -FLING_PX_PER_MS) target = Math.floor(position) + 1;
-    else if (current.velocity > FLING_PX_PER_MS) target = Math.ceil(position) - 1;
+    if (velocity > FLING_PX_PER_MS) target = Math.floor(position) + 1;
+    else if (velocity < -FLING_PX_PER_MS) target = Math.ceil(position) - 1;
     settleTo(clamp(Math.round(target)));
   }
 
@@ -187,11 +194,11 @@ export function ZoomPager({
   }
 
   const position = page ?? controller.startPage;
-  const offset = position * extent + (extent - width) / 2;
+  const offset = forward * position * extent;
   const pageStyle = (index: number): CSSProperties => ({
     position: 'absolute',
     top: 0,
-    left: index * extent + (extent - width) / 2,
+    left: forward * index * extent,
     width,
     height,
     overflow: 'hidden',

@@ -9,8 +9,13 @@ import { ImpliedLeadingButton } from './ImpliedLeadingButton';
 import { usePageChrome } from './pageChrome';
 
 export const TOOLBAR_HEIGHT = 56;
+/** The gap between the leading slot (or the bar's start edge) and the title. */
+const TITLE_SPACING = 16;
 
-/** Leading button, title and actions of a bar, 56 high. */
+/**
+ * Leading button, title and actions of a bar, 56 high. The leading button sits in a square
+ * slot at the start edge; the title keeps its gap from the slot, or from the edge without one.
+ */
 export function AppBarToolbar({
   configuration,
   actionContext,
@@ -31,8 +36,7 @@ export function AppBarToolbar({
         position: 'relative',
         minHeight: TOOLBAR_HEIGHT,
         height: TOOLBAR_HEIGHT,
-        px: '4px',
-        gap: '4px',
+        px: 0,
       }}
       style={{ opacity }}
     >
@@ -45,7 +49,7 @@ export function AppBarToolbar({
         noWrap
         sx={{
           flex: 1,
-          marginInlineStart: '12px',
+          marginInlineStart: `${TITLE_SPACING}px`,
           fontSize: 20,
           fontWeight: 500,
           ...textStyleCss('titleLarge', pageTheme.primaryTextTheme.titleLarge),

@@ -2,6 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
+import { useTheme } from '@mui/material/styles';
 import { Fragment, useState, type ReactNode } from 'react';
 import { cssColor, MaterialGlyph } from '../../toolkit';
 import { IconView, materialIcon } from '../../toolkit';
@@ -36,7 +37,12 @@ export function openAboutPage(context: Pick<ViewContext, 'navigator'>): void {
 function AboutActionButton() {
   const context = useViewContext();
   return (
-    <IconButton aria-label="About" color="inherit" onClick={() => openAboutPage(context)}>
+    <IconButton
+      aria-label="About"
+      color="inherit"
+      sx={{ p: '12px' }}
+      onClick={() => openAboutPage(context)}
+    >
       <IconView icon={ABOUT_ICON} />
     </IconButton>
   );
@@ -76,6 +82,8 @@ function OverflowMenuButton({
 }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const { pageTheme } = usePageChrome();
+  // The menu opens below the button, lined up with it at the bar's end edge.
+  const end = useTheme().direction === 'rtl' ? 'left' : 'right';
   return (
     <>
       <IconButton
@@ -91,8 +99,8 @@ function OverflowMenuButton({
         open={anchor !== null}
         anchorEl={anchor}
         onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        anchorOrigin={{ vertical: 'top', horizontal: end }}
+        transformOrigin={{ vertical: 'top', horizontal: end }}
         slotProps={{
           paper: {
             sx: {

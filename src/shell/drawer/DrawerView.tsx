@@ -87,7 +87,11 @@ function DrawerHeader({
     >
       <Typography
         component="h2"
-        sx={textStyleCss('headlineSmall', theme.primaryTextTheme.headlineSmall)}
+        // The title's leading blank is part of the text: keep it visible.
+        sx={{
+          whiteSpace: 'pre-wrap',
+          ...textStyleCss('headlineSmall', theme.primaryTextTheme.headlineSmall),
+        }}
       >
         {definition.headerTitle}
       </Typography>
@@ -151,7 +155,9 @@ function DefinitionDivider({ divider }: { readonly divider: DrawerDividerRecord 
 
 function TileIcon({ children, theme }: { readonly children: ReactNode; readonly theme: AppTheme }) {
   return (
-    <ListItemIcon sx={{ minWidth: theme.iconTheme.size + 5, mr: '16px', color: 'inherit' }}>
+    <ListItemIcon
+      sx={{ minWidth: theme.iconTheme.size + 5, marginInlineEnd: '16px', color: 'inherit' }}
+    >
       {children}
     </ListItemIcon>
   );
@@ -174,7 +180,7 @@ export function DrawerMenuTile({
   const { activity } = entry;
   return (
     <ListItemButton
-      sx={{ minHeight: 56 }}
+      sx={{ minHeight: 56, textAlign: 'start' }}
       onClick={() => {
         drawer?.close();
         void context.container
@@ -203,7 +209,7 @@ function AboutTile({ theme }: { readonly theme: AppTheme }) {
   return (
     <ListItemButton
       data-about-tile=""
-      sx={{ minHeight: 56, flexGrow: 0, flexShrink: 0 }}
+      sx={{ minHeight: 56, flexGrow: 0, flexShrink: 0, textAlign: 'start' }}
       onClick={() => {
         drawer?.close();
         openAboutPage(context);

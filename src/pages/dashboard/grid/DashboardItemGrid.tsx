@@ -106,7 +106,8 @@ function StaggeredTiles({
               kind={item.kind}
               style={{
                 position: 'absolute',
-                left: `${(placement.column / columns) * 100}%`,
+                // Columns count from the start edge, as the text reads.
+                insetInlineStart: `${(placement.column / columns) * 100}%`,
                 width: `${(placement.columnSpan / columns) * 100}%`,
                 top: axisCss(placement.top, cell),
                 height: axisCss(placement.length, cell),
