@@ -9,13 +9,7 @@ export function showViewerMessage(
   colors: ColorScheme,
   text: string,
 ): void {
-  messageBars.show({
-    text,
-    backgroundColor: cssColor(colors.error),
-    textColor: cssColor(colors.onError),
-    durationMs: VIEWER_MESSAGE_MS,
-    dismissOnSwipeDown: true,
-  });
+  showBar(messageBars, text, colors.error, colors.onError);
 }
 
 /** A result message on the primary colours. */
@@ -24,10 +18,19 @@ export function showViewerResult(
   colors: ColorScheme,
   text: string,
 ): void {
+  showBar(messageBars, text, colors.primary, colors.onPrimary);
+}
+
+function showBar(
+  messageBars: MessageBarController,
+  text: string,
+  background: number,
+  color: number,
+) {
   messageBars.show({
     text,
-    backgroundColor: cssColor(colors.primary),
-    textColor: cssColor(colors.onPrimary),
+    backgroundColor: cssColor(background),
+    textColor: cssColor(color),
     durationMs: VIEWER_MESSAGE_MS,
     dismissOnSwipeDown: true,
   });

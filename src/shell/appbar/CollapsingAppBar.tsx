@@ -1,13 +1,10 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { ViewContext } from '../../common/viewContext';
-import { cssColor, statusBarInset } from '../../toolkit';
 import { usePageScopeValue, useScrolledDistance } from '../dashboard/pageScope';
 import { DEFAULT_APP_BAR_ELEVATION, type AppBarConfiguration } from './appBarConfiguration';
 import { AppBarToolbar, TOOLBAR_HEIGHT } from './AppBarToolbar';
-import { usePageChrome } from './pageChrome';
-import { SearchBackGuard } from './SearchBackGuard';
+import { BarSurface } from './BarSurface';
 
 /** How the collapsing bar looks with `scrolled` pixels of content scrolled under it. */
 export function collapsingBarLook(
@@ -39,7 +36,6 @@ export function CollapsingAppBar({
 }: CollapsingAppBarProps) {
   const scope = usePageScopeValue();
   const scrolled = useScrolledDistance(scope);
-  const { pageTheme } = usePageChrome();
   const { opacity, elevation } = collapsingBarLook(scrolled, configuration.elevation);
   return (
     <Box
@@ -56,16 +52,11 @@ export function CollapsingAppBar({
       }}
       style={{ transform: `translateY(calc(-1 * min(${scrolled}px, ${scope.headerExtent})))` }}
     >
-      <AppBar
-        position="static"
+      <BarSurface
+        configuration={configuration}
         elevation={elevation}
-        data-elevation={elevation}
-        sx={{
-          pt: statusBarInset,
-          backgroundColor: cssColor(pageTheme.primaryColor),
-          color: cssColor(pageTheme.onBarColor),
-          transition: 'box-shadow 200ms',
-        }}
+        searchPanelHeight={`${TOOLBAR_HEIGHT}px`}
+        animateElevation
       >
         <AppBarToolbar
           configuration={configuration}
@@ -73,10 +64,7 @@ export function CollapsingAppBar({
           opacity={opacity}
           background={flexibleSpace}
         />
-      </AppBar>
-      <Box sx={{ position: 'absolute', top: statusBarInset, left: 0, right: 0 }}>
-        <SearchBackGuard onSearch={configuration.onSearch} height={`${TOOLBAR_HEIGHT}px`} />
-      </Box>
+      </BarSurface>
     </Box>
   );
 }

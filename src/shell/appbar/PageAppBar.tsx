@@ -1,12 +1,10 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import { useViewContext } from '../../common/viewContext';
 import { SearchFocusHolder, searchFocusHolderToken } from '../../pages/search';
-import { cssColor, HolderProvider, statusBarInset, withInset } from '../../toolkit';
+import { HolderProvider, withInset } from '../../toolkit';
 import { DEFAULT_APP_BAR_ELEVATION, type AppBarConfiguration } from './appBarConfiguration';
 import { AppBarToolbar, TOOLBAR_HEIGHT } from './AppBarToolbar';
-import { usePageChrome } from './pageChrome';
-import { SearchBackGuard } from './SearchBackGuard';
+import { BarSurface } from './BarSurface';
 
 /** The fixed bar of a page, with its own search focus holder. */
 export function PageAppBar(configuration: AppBarConfiguration) {
@@ -19,7 +17,6 @@ export function PageAppBar(configuration: AppBarConfiguration) {
 
 function PageAppBarBody({ configuration }: { readonly configuration: AppBarConfiguration }) {
   const actionContext = useViewContext();
-  const { pageTheme } = usePageChrome();
   const elevation = configuration.elevation ?? DEFAULT_APP_BAR_ELEVATION;
   return (
     <Box
@@ -31,24 +28,13 @@ function PageAppBarBody({ configuration }: { readonly configuration: AppBarConfi
         containerType: 'inline-size',
       }}
     >
-      <AppBar
-        position="static"
+      <BarSurface
+        configuration={configuration}
         elevation={elevation}
-        data-elevation={elevation}
-        sx={{
-          pt: statusBarInset,
-          backgroundColor: cssColor(pageTheme.primaryColor),
-          color: cssColor(pageTheme.onBarColor),
-        }}
+        searchPanelHeight={withInset('top', TOOLBAR_HEIGHT)}
       >
         <AppBarToolbar configuration={configuration} actionContext={actionContext} />
-      </AppBar>
-      <Box sx={{ position: 'absolute', top: statusBarInset, left: 0, right: 0 }}>
-        <SearchBackGuard
-          onSearch={configuration.onSearch}
-          height={withInset('top', TOOLBAR_HEIGHT)}
-        />
-      </Box>
+      </BarSurface>
     </Box>
   );
 }
