@@ -4,20 +4,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { featureIndexZones, layerZones, testOnlyZones } from './scripts/lint-zones.mjs';
 
-// Layer direction: imports point downwards only.
-const layerZones = [
-  { target: './src/toolkit', from: './src', except: ['./toolkit', './test'] },
-  { target: './src/platform', from: './src', except: ['./platform', './test'] },
-  {
-    target: './src/common',
-    from: './src',
-    except: ['./common', './toolkit', './platform', './test'],
-  },
-  { target: './src/services', from: './src/pages' },
-  { target: './src/services', from: './src/shell' },
-  { target: './src/app', from: './src/main.tsx' },
-];
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/testing/**'];
 
 export default tseslint.config(
   {
@@ -29,6 +18,7 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       'coverage',
+      'scripts/lint-fixtures/**',
     ],
   },
   js.configs.recommended,
@@ -40,6 +30,8 @@ export default tseslint.config(
     },
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
     settings: {
+      // Without the parsers setting import-x never reads a .ts file, so no-cycle sees nothing.
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [createTypeScriptImportResolver({ alwaysTryTypes: true })],
     },
     rules: {
@@ -50,8 +42,18 @@ export default tseslint.config(
       ],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones(), ...featureIndexZones(), ...testOnlyZones()] },
+      ],
       'import-x/no-cycle': ['error', { maxDepth: 12 }],
+    },
+  },
+  {
+    // Tests and test helpers may reach the fakes and the testing folder, and any layer's inner files.
+    files: testFiles,
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones({ forTests: true }) }],
     },
   },
   {

@@ -1,5 +1,4 @@
 import type { InterceptorRegistry } from '../common/navigationTypes';
-import { usageEventSenderProvider } from '../common/usageEvents';
 import type { CrashReportOptions, CrashScope, DiagnosticsPlatform, Platform } from '../platform';
 import { adRuntimeProvider, startAds } from '../services/ads';
 import {
@@ -12,7 +11,7 @@ import {
   usageEventSenderOverride,
 } from '../services/analytics';
 import type { Override, ProviderContainer } from '../toolkit';
-import type { AppConfig } from './config';
+import type { AppConfig } from '../config';
 
 /** The engagement services' steps that start-up runs, in start-up's order. */
 export interface EngagementSteps {
@@ -47,16 +46,4 @@ export const engagementSteps: EngagementSteps = {
   setUpFlurry,
   closeSplashDelayStream: (container) =>
     container.read(adRuntimeProvider).analyticsClient?.closeSplashDelayStream(),
-};
-
-/** Engagement steps that do nothing: for tests of start-up alone. */
-export const quietEngagementSteps: EngagementSteps = {
-  usageEventSender: () => usageEventSenderProvider.overrideWithValue(async () => 1),
-  configureCrashReports: () => {},
-  configureCrashReportScope: () => {},
-  startAds: async () => {},
-  registerFirebaseAnalyticsInterceptor: () => {},
-  logFirebaseInitFailure,
-  setUpFlurry: () => {},
-  closeSplashDelayStream: () => {},
 };

@@ -2,9 +2,9 @@ import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../platform/fake';
 import { navigationServiceProvider } from '../shell/navigation/providers';
-import { quietEngagementSteps, type EngagementSteps } from './engagement';
+import { quietEngagementSteps, testBuildSettings } from '../testing';
+import type { EngagementSteps } from './engagement';
 import { main, type RunningApp } from './startup';
-import { testBuildSettings } from './definition/testSettings';
 
 const START_ROUTE = '/dashboard_1682491285_f52288d95b';
 let running: RunningApp | null = null;

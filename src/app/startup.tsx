@@ -3,11 +3,12 @@ import { StrictMode } from 'react';
 import { platformProvider } from '../common/platformProvider';
 import type { Platform } from '../platform';
 import { ecommerceConfigOverride } from '../pages/shop';
-import { navigationServiceProvider } from '../shell/navigation/providers';
-import { preloadPages } from '../shell/root/pageFactories';
-import { RootApp } from '../shell/root/RootApp';
+import { consentTestDeviceIdProvider } from '../services/consent';
+import { navigationServiceProvider } from '../shell/navigation';
+import { preloadPages } from './root/pageFactories';
+import { RootApp } from './root/RootApp';
 import { addPostFrameCallback, ProviderContainer, ProviderScope } from '../toolkit';
-import { AppRuntimeState, type AppConfig, appRuntimeStateProvider } from './config';
+import { AppRuntimeState, type AppConfig, appRuntimeStateProvider } from '../config';
 import { engagementSteps, type EngagementSteps } from './engagement';
 import {
   buildAppConfig,
@@ -60,6 +61,7 @@ export async function main(options: StartOptions): Promise<RunningApp> {
       platformProvider.overrideWithValue(platform),
       appRuntimeStateProvider.overrideWithValue(runtimeState),
       steps.usageEventSender(),
+      consentTestDeviceIdProvider.overrideWithValue(settings.consentTestDeviceId),
     ],
   });
   let attach!: (root: Root) => void;

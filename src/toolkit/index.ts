@@ -136,3 +136,4 @@ export { MaterialGlyph, type MaterialGlyphProps } from './icons/MaterialGlyph';
 export { cssColor } from './style/color';
 export { safeAreaInsets, statusBarInset, withInset, type SafeAreaEdge } from './style/insets';
 export { listenToVerticalTouches, type VerticalTouchHandlers } from './gestures/verticalTouches';
+export { Late } from './late';

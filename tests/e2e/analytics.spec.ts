@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-
-const START_ROUTE = '/dashboard_1682491285_f52288d95b';
+import { START_ROUTE, openApp } from './support';
 
 test('pings the analytics service on start with its parameters in order', async ({ page }) => {
   const pings: URL[] = [];
@@ -8,7 +7,7 @@ test('pings the analytics service on start with its parameters in order', async 
     pings.push(new URL(route.request().url()));
     await route.abort('internetdisconnected');
   });
-  await page.goto('/');
+  await openApp(page);
   await expect(page.locator(`[data-route-kind="page"][data-route="${START_ROUTE}"]`)).toBeVisible();
   await expect.poll(() => pings.length).toBeGreaterThan(0);
   const [ping] = pings;
@@ -25,7 +24,7 @@ test('reaches the start route while the analytics host cannot be reached', async
   await page.route('**/v3/**', (route) => route.abort('connectionrefused'));
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/');
+  await openApp(page);
   await expect(page.locator(`[data-route-kind="page"][data-route="${START_ROUTE}"]`)).toBeVisible();
   expect(errors).toEqual([]);
 });
@@ -36,7 +35,7 @@ test('pings again with f=1 when the page comes back from the background', async 
     pings.push(new URL(route.request().url()));
     await route.abort('internetdisconnected');
   });
-  await page.goto('/');
+  await openApp(page);
   await expect(page.locator(`[data-route-kind="page"][data-route="${START_ROUTE}"]`)).toBeVisible();
   await expect.poll(() => pings.length).toBe(1);
 

@@ -1,15 +1,14 @@
 import { expect, test } from '@playwright/test';
-
-const START_ROUTE = '/dashboard_1682491285_f52288d95b';
+import { START_ROUTE, openApp } from './support';
 
 test('opens on the start route with the app title', async ({ page }) => {
-  await page.goto('/');
+  await openApp(page);
   await expect(page.locator(`[data-route-kind="page"][data-route="${START_ROUTE}"]`)).toBeVisible();
   await expect(page).toHaveTitle('Emberfall Wallpaper');
 });
 
 test('draws body text in Roboto light, black on the page background', async ({ page }) => {
-  await page.goto('/');
+  await openApp(page);
   await expect(page.locator(`[data-route-kind="page"][data-route="${START_ROUTE}"]`)).toBeVisible();
   const body = await page.evaluate(async () => {
     const style = getComputedStyle(document.body);
@@ -38,7 +37,7 @@ for (const { locale, lang, dir } of [
     test.use({ locale });
 
     test(`runs as ${lang}, ${dir}`, async ({ page }) => {
-      await page.goto('/');
+      await openApp(page);
       await expect(
         page.locator(`[data-route-kind="page"][data-route="${START_ROUTE}"]`),
       ).toBeVisible();
@@ -49,7 +48,7 @@ for (const { locale, lang, dir } of [
 }
 
 test('bundles the icon fonts and Lato', async ({ page }) => {
-  await page.goto('/');
+  await openApp(page);
   await expect(page.locator(`[data-route-kind="page"][data-route="${START_ROUTE}"]`)).toBeVisible();
   const loaded = await page.evaluate(async () => {
     const faces = async (font: string) => (await document.fonts.load(font)).length;

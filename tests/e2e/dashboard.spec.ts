@@ -6,7 +6,7 @@ import {
   openStart,
   START_ROUTE,
   topPage,
-} from './dashboardHelpers';
+} from './support';
 
 test('the start dashboard has no app bar and one tile that opens the main dashboard', async ({
   page,

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { GALLERY_TITLES, MAIN_ROUTE, openMainDashboard, topPage } from './dashboardHelpers';
+import { GALLERY_TITLES, MAIN_ROUTE, openMainDashboard, topPage } from './support';
 
 test('the drawer lists both dashboards, the galleries with the dividers in place, and About', async ({
   page,

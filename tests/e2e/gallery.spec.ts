@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { FIRST_GALLERY_TITLES, openFirstGallery, openViewer, topPage } from './galleryHelpers';
+import { FIRST_GALLERY_TITLES, openFirstGallery, openViewer, topPage } from './support';
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();

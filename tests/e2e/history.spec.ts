@@ -1,12 +1,18 @@
 import { expect, test } from '@playwright/test';
-import { MAIN_ROUTE, START_ROUTE } from './dashboardHelpers';
-import { FIRST_GALLERY_ROUTE, openViewer, topPage } from './galleryHelpers';
+import {
+  MAIN_ROUTE,
+  START_ROUTE,
+  FIRST_GALLERY_ROUTE,
+  openApp,
+  openViewer,
+  topPage,
+} from './support';
 
 test('every pushed route is a history entry, and browser back pops them one by one', async ({
   page,
 }) => {
   const historyLength = () => page.evaluate(() => history.length);
-  await page.goto('/');
+  await openApp(page);
   await expect(topPage(page)).toHaveAttribute('data-route', START_ROUTE);
   // The start route takes the entry the page loaded with.
   const atStart = await historyLength();

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openViewer } from './galleryHelpers';
+import { openViewer } from './support';
 
 interface StoredPicture {
   readonly signature: number[];

@@ -1,4 +1,4 @@
-import { ConsentNotice } from '../config';
+import { ConsentNotice } from '../../config';
 
 export const CONSENT_TITLE = 'GDPR Compliant';
 

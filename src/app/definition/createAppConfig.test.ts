@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from './createAppConfig';
 import type { AppDefinition } from './createAppDefinition';
 import { createAppDefinition } from './createAppDefinition';
-import { testBuildSettings } from './testSettings';
+import { testAppConfig, testBuildSettings } from '../../testing';
 
 const TOP_LEVEL = [
   'activities',
@@ -54,7 +54,7 @@ describe('buildAppConfig', () => {
   });
 
   it('never writes a secret when the configuration is serialised', () => {
-    const text = JSON.stringify(buildAppConfig(createAppDefinition(testBuildSettings())));
+    const text = JSON.stringify(testAppConfig());
     for (const secret of ['0a1b2c3d', 'test-sdk-key', 'crash.test']) {
       expect(text).not.toContain(secret);
     }

@@ -6,8 +6,8 @@ import type {
   DrawerDefinition,
   InterstitialAdUnit,
   NativeAdUnit,
-} from '../config';
-import { AppConfig, RateSettings } from '../config';
+} from '../../config';
+import { AppConfig, RateSettings } from '../../config';
 import type { AppDefinition } from './createAppDefinition';
 import {
   APP_TITLE,

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { AdMobInterstitialUnit, DashboardItem, DrawerEntry } from '../config';
+import type { AdMobInterstitialUnit, DashboardItem, DrawerEntry } from '../../config';
 import {
   DashboardItem as DashboardItemClass,
   NativeAdCard,
   resolveDashboardItems,
-} from '../config';
+} from '../../config';
 import { buildAppConfig } from './createAppConfig';
 import type { AppDefinition } from './createAppDefinition';
 import { createAppDefinition } from './createAppDefinition';
 import { decodeUtf8Base64 } from './consentNotice';
-import { testBuildSettings } from './testSettings';
+import { testBuildSettings } from '../../testing';
 
 const MAIN = '/dashboard_1682491987_9b5dc85fe4';
 const START = '/dashboard_1682491285_f52288d95b';

@@ -10,7 +10,7 @@ import type {
   NativeAdUnit,
   TextStyleSpec,
   ConsentNotice,
-} from '../config';
+} from '../../config';
 import {
   AboutActivity,
   AboutComponents,
@@ -42,7 +42,7 @@ import {
   adMobUnitId,
   edgeInsetsAll,
   roundedRectangle,
-} from '../config';
+} from '../../config';
 import type { BuildSettings } from './buildSettings';
 import { createConsentNotice } from './consentNotice';
 import type { GalleryAssetSet } from './galleryPictures';

@@ -2,10 +2,10 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { DashboardItem } from '../config';
+import { DashboardItem } from '../../config';
 import { createAppDefinition } from './createAppDefinition';
 import { DASHBOARD_BUTTON_KEY, MAIN_DASHBOARD_ROUTE } from './identity';
-import { testBuildSettings } from './testSettings';
+import { testBuildSettings } from '../../testing';
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '../../../public/');
 

@@ -1,4 +1,4 @@
-import type { ColorScheme, TextStyleSpec, TextTheme, ThemeDefinition } from '../config';
+import type { ColorScheme, TextStyleSpec, TextTheme, ThemeDefinition } from '../../config';
 
 export const COLOR_SCHEME: ColorScheme = {
   brightness: 'light',

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { DashboardActivity } from '../../app/config';
-import { renderInApp, testAppConfig } from '../../shell/scaffold/testHarness';
+import { DashboardActivity } from '../../config';
+import { renderInApp, testAppConfig } from '../../testing';
 import { DashboardPage } from './DashboardPage';
 
 function dashboards() {

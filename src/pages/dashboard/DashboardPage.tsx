@@ -1,8 +1,8 @@
-import { appConfigProvider, type DashboardActivity } from '../../app/config';
+import { appConfigProvider, type DashboardActivity } from '../../config';
 import { useViewContext, type ViewContext } from '../../common/viewContext';
-import { buildPageBannerSlot } from '../../services/ads/views/pageBannerSlot';
+import { buildPageBannerSlot } from '../../services/ads';
 import { type RatePromptService, ratePromptServiceProvider } from '../../services/rating';
-import { DashboardContent } from '../../shell/dashboard';
+import { DashboardContent } from './DashboardContent';
 import { ActivityScaffold, PageFrame } from '../../shell/scaffold';
 import { HolderProvider, usePostFrameCallback, useRead } from '../../toolkit';
 import {
@@ -10,7 +10,7 @@ import {
   searchFocusHolderToken,
   SearchResultsHolder,
   searchResultsHolderToken,
-} from '../search';
+} from '../../shell/search';
 
 export interface DashboardPageProps {
   readonly activity: DashboardActivity;

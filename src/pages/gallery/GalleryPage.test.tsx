@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GalleryContent, type GalleryImage } from '../../app/config';
-import { gallery, picture } from '../../app/config/testFixtures';
+import { GalleryContent, type GalleryImage } from '../../config';
+import { gallery, picture, renderPage } from '../../testing';
 import { NetworkError } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
-import { renderPage } from '../wallpaper/testHarness';
 import { GalleryPage, pictureRepositoryFactoryProvider } from './GalleryPage';
 import { PictureListResult, PictureRepository } from './pictureRepository';
 

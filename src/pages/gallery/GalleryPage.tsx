@@ -6,10 +6,10 @@ import {
   type GalleryContent,
   GridTileStyle,
   type PhotoGalleryActivity,
-} from '../../app/config';
+} from '../../config';
 import { ErrorRetryView } from '../../common/ErrorRetryView';
 import { platformProvider } from '../../common/platformProvider';
-import { navigationServiceProvider } from '../../shell/navigation/providers';
+import { navigationServiceProvider } from '../../shell/navigation';
 import { ActivityScaffold } from '../../shell/scaffold';
 import {
   HolderProvider,

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
-import type { GalleryImage, GridTileStyle, PhotoGalleryActivity } from '../../app/config';
+import type { GalleryImage, GridTileStyle, PhotoGalleryActivity } from '../../config';
 import { cssColor, IconView, materialIcon } from '../../toolkit';
 
 export interface GalleryTileImageProps {

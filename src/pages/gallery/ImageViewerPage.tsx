@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import { appConfigProvider, type GalleryImage, type PhotoGalleryActivity } from '../../app/config';
+import { appConfigProvider, type GalleryImage, type PhotoGalleryActivity } from '../../config';
 import { platformProvider } from '../../common/platformProvider';
 import { useViewContext } from '../../common/viewContext';
 import type { PlatformKind } from '../../platform';
@@ -15,7 +15,7 @@ import {
   ZoomablePhoto,
   ZoomPager,
 } from '../../platform/zoomPager';
-import { buildPageBannerSlot } from '../../services/ads/views/pageBannerSlot';
+import { buildPageBannerSlot } from '../../services/ads';
 import {
   cssColor,
   HolderProvider,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GalleryContent } from '../../app/config';
-import { picture } from '../../app/config/testFixtures';
+import { GalleryContent } from '../../config';
+import { picture } from '../../testing';
 import { NetworkError } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import {

@@ -1,4 +1,4 @@
-import type { GalleryImage } from '../../app/config';
+import type { GalleryImage } from '../../config';
 import type { ConnectivityKind, ConnectivityPlatform } from '../../platform';
 import { isNetworkFailure } from '../../platform';
 import { StateHolder } from '../../toolkit';

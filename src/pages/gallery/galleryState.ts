@@ -1,4 +1,4 @@
-import type { GalleryImage } from '../../app/config';
+import type { GalleryImage } from '../../config';
 import { ValueRecord } from '../../toolkit';
 
 /** The gallery holder's states. Variants without fields equal every instance of their kind. */

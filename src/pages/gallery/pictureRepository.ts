@@ -1,4 +1,4 @@
-import type { GalleryContent, GalleryImage } from '../../app/config';
+import type { GalleryContent, GalleryImage } from '../../config';
 
 export class PictureQuery {}
 

@@ -1,4 +1,4 @@
-import type { AppConfig, EcommerceApiConfig } from '../../app/config';
+import type { AppConfig, EcommerceApiConfig } from '../../config';
 import { provider } from '../../toolkit';
 
 /** The shop's settings; the root scope answers the configuration's (absent here). */

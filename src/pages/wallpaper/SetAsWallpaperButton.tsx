@@ -1,5 +1,5 @@
 import Fab from '@mui/material/Fab';
-import type { GalleryImage } from '../../app/config';
+import type { GalleryImage } from '../../config';
 import { platformProvider } from '../../common/platformProvider';
 import { IconView, materialIcon, useHolder, useRead } from '../../toolkit';
 import { wallpaperImageCubitToken } from './wallpaperHolders';

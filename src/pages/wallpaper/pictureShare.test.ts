@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { picture } from '../../app/config/testFixtures';
+import { picture } from '../../testing';
 import type { DeviceInfo } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { PagerController } from '../../platform/zoomPager';

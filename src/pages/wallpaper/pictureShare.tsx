@@ -4,7 +4,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Fab from '@mui/material/Fab';
 import Paper from '@mui/material/Paper';
 import { useRef } from 'react';
-import type { GalleryImage } from '../../app/config';
+import type { GalleryImage } from '../../config';
 import type { Platform, ShareRect } from '../../platform';
 import type { PagerController } from '../../platform/zoomPager';
 import {

@@ -1,4 +1,4 @@
-import type { ColorScheme } from '../../app/config';
+import type { ColorScheme } from '../../config';
 import type { Platform } from '../../platform';
 import type { MessageBarController, NavigatorController } from '../../toolkit';
 

@@ -1,4 +1,4 @@
-import type { ColorScheme } from '../../app/config';
+import type { ColorScheme } from '../../config';
 import { cssColor, type MessageBarController } from '../../toolkit';
 
 export const VIEWER_MESSAGE_MS = 4000;

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { gallery, picture } from '../../app/config/testFixtures';
+import { gallery, picture, renderPage } from '../../testing';
 import { NetworkError, PlatformChannelError } from '../../platform';
 import { CropEngineContext, type CropEngine } from '../../platform/cropView';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { ImageViewerPage } from '../gallery/ImageViewerPage';
 import { SetWallpaperCubit } from './setWallpaperCubit';
-import { renderPage } from './testHarness';
 import {
   SetWallpaperFailure,
   SetWallpaperInProgress,

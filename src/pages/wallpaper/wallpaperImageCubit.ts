@@ -1,4 +1,4 @@
-import type { GalleryImage } from '../../app/config';
+import type { GalleryImage } from '../../config';
 import type { AssetsPlatform, FilesPlatform } from '../../platform';
 import { isNetworkFailure } from '../../platform';
 import { StateHolder } from '../../toolkit';

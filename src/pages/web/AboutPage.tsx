@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { AboutActivity } from '../../app/config';
+import type { AboutActivity } from '../../config';
 import { ActivityScaffold } from '../../shell/scaffold';
 
 export interface AboutPageProps {

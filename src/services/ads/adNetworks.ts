@@ -5,7 +5,7 @@ import {
   AppLovinBannerUnit,
   AppLovinInterstitialUnit,
   type AdUnit,
-} from '../../app/config';
+} from '../../config';
 import type {
   AdMobLibrary,
   AppLovinChannel,

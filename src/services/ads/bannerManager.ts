@@ -1,4 +1,4 @@
-import { AdMobBannerUnit, AppLovinBannerUnit, type BannerAdUnit } from '../../app/config';
+import { AdMobBannerUnit, AppLovinBannerUnit, type BannerAdUnit } from '../../config';
 import type {
   FinishingStep,
   NavigationInterceptor,

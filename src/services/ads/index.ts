@@ -31,3 +31,11 @@ export {
   startAds,
   type StartAdsDeps,
 } from './startAds';
+export { buildNativeAdCard } from './views/nativeAdCard';
+export {
+  NativeAdFailedListenerContext,
+  NativeAdFailedNotification,
+  useNativeAdFailedDispatch,
+  type NativeAdFailedListener,
+} from './views/nativeAdFailedNotification';
+export { buildPageBannerSlot } from './views/pageBannerSlot';

@@ -2,7 +2,7 @@ import {
   AdMobInterstitialUnit,
   AppLovinInterstitialUnit,
   type InterstitialAdUnit,
-} from '../../app/config';
+} from '../../config';
 import type {
   FinishingStep,
   NavigationInterceptor,

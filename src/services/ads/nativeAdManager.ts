@@ -1,4 +1,4 @@
-import type { NativeAdUnit } from '../../app/config';
+import type { NativeAdUnit } from '../../config';
 import { provider } from '../../toolkit';
 
 /** The native ad units of the run; the dashboard cards pick from them. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppConfigInit } from '../../app/config';
-import { AppLovinBannerUnit, AppLovinInterstitialUnit } from '../../app/config';
+import type { AppConfigInit } from '../../config';
+import { AppLovinBannerUnit, AppLovinInterstitialUnit } from '../../config';
 import type { InterceptorRegistry } from '../../common/navigationTypes';
 import { platformProvider } from '../../common/platformProvider';
 import type { DeviceInfo } from '../../platform';
@@ -8,7 +8,7 @@ import { createFakePlatform } from '../../platform/fake';
 import type { FakePlatform } from '../../platform/fake';
 import { ProviderContainer } from '../../toolkit';
 import { ConsentGate, consentGateProvider, consentTestDeviceIdProvider } from '../consent';
-import { testAppConfig } from '../testFixtures';
+import { testAppConfig } from '../../testing';
 import { adRuntimeProvider } from './adRuntime';
 import { bannerManagerProvider } from './bannerManager';
 import { nativeAdManagerProvider } from './nativeAdManager';

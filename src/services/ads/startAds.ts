@@ -1,4 +1,4 @@
-import type { AdUnit, AppConfig } from '../../app/config';
+import type { AdUnit, AppConfig } from '../../config';
 import type { InterceptorRegistry } from '../../common/navigationTypes';
 import { platformProvider } from '../../common/platformProvider';
 import type { ProviderContainer } from '../../toolkit';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkError } from '../../platform';
 import type { HttpResponse } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
-import { testEndpoint } from '../testFixtures';
+import { testEndpoint } from '../../testing';
 import { REPING_DELAY_MS, startAnalyticsClient } from './analyticsClient';
 
 /** A reply, a failure, or a reply that arrives when the test lets it. */

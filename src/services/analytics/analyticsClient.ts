@@ -1,4 +1,4 @@
-import type { AnalyticsEndpoint } from '../../app/config';
+import type { AnalyticsEndpoint } from '../../config';
 import { randomBetween } from '../../common/randomBetween';
 import type { DiagnosticsPlatform, HttpClient, LifecyclePlatform } from '../../platform';
 import { signEventRequest } from './eventSigning';

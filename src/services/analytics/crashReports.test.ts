@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CrashReportSettings } from '../../app/config';
+import { CrashReportSettings } from '../../config';
 import type { CrashEvent } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
-import { testAppConfig } from '../testFixtures';
+import { testAppConfig } from '../../testing';
 import {
   CRASH_EVENT_SAMPLE_RATE,
   beforeSendAddActivityTag,

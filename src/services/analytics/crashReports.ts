@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/config';
+import type { AppConfig } from '../../config';
 import type { CrashEvent, CrashHint, CrashReportOptions, CrashScope } from '../../platform';
 
 /** Share of error events that reach the crash-report service. */

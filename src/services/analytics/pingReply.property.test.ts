@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../../platform/fake';
-import { testEndpoint } from '../testFixtures';
+import { testEndpoint } from '../../testing';
 import { AnalyticsClient } from './analyticsClient';
 
 const NUM_RUNS = 1000;

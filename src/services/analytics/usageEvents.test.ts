@@ -4,7 +4,7 @@ import type { PlatformKind } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { ProviderContainer } from '../../toolkit';
 import { platformProvider } from '../../common/platformProvider';
-import { testAppConfig } from '../testFixtures';
+import { testAppConfig } from '../../testing';
 import {
   IOS_REPORT_LOCATION_LINE,
   logFlurryEvent,

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/config';
+import type { AppConfig } from '../../config';
 import { platformProvider } from '../../common/platformProvider';
 import { FlurryEventStatus } from '../../platform';
 import type { Platform, PlatformKind } from '../../platform';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ConsentNotice } from '../../app/config';
+import type { ConsentNotice } from '../../config';
 import type { NavigatorController } from '../../toolkit';
 
 export interface LaunchNoticeHostProps {

@@ -1,4 +1,3 @@
-import { readBuildSettings } from '../../app/definition';
 import { platformProvider } from '../../common/platformProvider';
 import { PlatformChannelError } from '../../platform';
 import type { ConsentFormPlugin, DevicePlatform, DiagnosticsPlatform } from '../../platform';
@@ -84,8 +83,8 @@ export class ConsentGate {
   }
 }
 
-/** The consent form's test device id; from the build settings unless a scope overrides it. */
-export const consentTestDeviceIdProvider = provider(() => readBuildSettings().consentTestDeviceId, {
+/** The consent form's test device id; start-up overrides it with the build setting. */
+export const consentTestDeviceIdProvider = provider((): string => '', {
   name: 'consentTestDeviceIdProvider',
 });
 

@@ -1,1 +1,2 @@
 export { GamificationService, gamificationServiceProvider } from './gamificationService';
+export { GamificationOverlay } from './GamificationOverlay';

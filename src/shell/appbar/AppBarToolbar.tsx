@@ -2,7 +2,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { ViewContext } from '../../common/viewContext';
-import { textStyleCss } from '../theme/muiTheme';
+import { textStyleCss } from '../theme';
 import { buildAppBarActions } from './appBarActions';
 import type { AppBarConfiguration } from './appBarConfiguration';
 import { ImpliedLeadingButton } from './ImpliedLeadingButton';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { ViewContext } from '../../common/viewContext';
-import { usePageScopeValue, useScrolledDistance } from '../dashboard/pageScope';
+import { usePageScopeValue, useScrolledDistance } from '../pageScope';
 import { DEFAULT_APP_BAR_ELEVATION, type AppBarConfiguration } from './appBarConfiguration';
 import { AppBarToolbar, TOOLBAR_HEIGHT } from './AppBarToolbar';
 import { BarSurface } from './BarSurface';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useViewContext } from '../../common/viewContext';
-import { SearchFocusHolder, searchFocusHolderToken } from '../../pages/search';
+import { SearchFocusHolder, searchFocusHolderToken } from '../search';
 import { HolderProvider, withInset } from '../../toolkit';
 import { DEFAULT_APP_BAR_ELEVATION, type AppBarConfiguration } from './appBarConfiguration';
 import { AppBarToolbar, TOOLBAR_HEIGHT } from './AppBarToolbar';

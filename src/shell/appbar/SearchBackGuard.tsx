@@ -7,7 +7,7 @@ import {
   SearchFocused,
   SearchUnfocused,
   SearchUnfocusRequested,
-} from '../../pages/search';
+} from '../search';
 import { cssColor, useBackGuard, useHolder, useHolderState } from '../../toolkit';
 import { usePageChrome } from './pageChrome';
 

@@ -1,15 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { buildPageTheme } from '../../app/config';
-import { dashboard } from '../../app/config/testFixtures';
+import { buildPageTheme } from '../../config';
+import { dashboard, renderInApp, testAppConfig } from '../../testing';
 import type { ViewContext } from '../../common/viewContext';
-import {
-  SearchFocusHolder,
-  searchFocusHolderToken,
-  SearchFocusRequested,
-} from '../../pages/search';
+import { SearchFocusHolder, searchFocusHolderToken, SearchFocusRequested } from '../search';
 import { HolderProvider, NavigatorController, ProviderContainer } from '../../toolkit';
-import { renderInApp, testAppConfig } from '../scaffold/testHarness';
 import { ActivityScaffold } from '../scaffold';
 import { buildAppBarActions, type AppBarAction } from './appBarActions';
 import { appBarConfigurationFor } from './appBarConfiguration';

@@ -1,4 +1,4 @@
-import type { Activity, AppTheme } from '../../app/config';
+import type { Activity, AppTheme } from '../../config';
 import type { AppBarAction } from './appBarActions';
 
 /** The values a page frame hands to its app bar. */

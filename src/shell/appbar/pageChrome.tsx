@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { AppTheme } from '../../app/config';
+import type { AppTheme } from '../../config';
 
 /** The page drawer's controls, for the views of the page that shows it. */
 export interface DrawerHandle {

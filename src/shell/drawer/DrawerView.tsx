@@ -13,13 +13,13 @@ import {
   type DrawerDefinition,
   type DrawerDivider as DrawerDividerRecord,
   type DrawerEntry,
-} from '../../app/config';
+} from '../../config';
 import { pageBackgroundDecoration } from '../../common/pageBackgroundDecoration';
 import { useViewContext } from '../../common/viewContext';
 import { cssColor, IconView, materialIcon, statusBarInset } from '../../toolkit';
 import { openAboutPage, usePageChrome } from '../appbar';
-import { navigationServiceProvider } from '../navigation/providers';
-import { textStyleCss, toMuiTheme } from '../theme/muiTheme';
+import { navigationServiceProvider } from '../navigation';
+import { textStyleCss, toMuiTheme } from '../theme';
 
 const ABOUT_ICON = materialIcon(0xe33d);
 const HEADER_HEIGHT = 161;

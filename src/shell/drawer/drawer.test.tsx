@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { dashboard } from '../../app/config/testFixtures';
-import { renderInApp, testAppConfig } from '../scaffold/testHarness';
+import { dashboard, renderInApp, testAppConfig } from '../../testing';
 import { ActivityScaffold } from '../scaffold';
 
 function openDrawer() {

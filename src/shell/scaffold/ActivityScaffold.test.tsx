@@ -1,7 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { about, dashboard } from '../../app/config/testFixtures';
-import { renderInApp, testAppConfig } from './testHarness';
+import { about, dashboard, renderInApp, testAppConfig } from '../../testing';
 import { ActivityScaffold } from './ActivityScaffold';
 
 function page(name: string) {

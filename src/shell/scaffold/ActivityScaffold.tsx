@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { type Activity, appConfigProvider } from '../../app/config';
+import { type Activity, appConfigProvider } from '../../config';
 import { useViewContext } from '../../common/viewContext';
-import { SearchResults, SearchResultsHolder, searchResultsHolderToken } from '../../pages/search';
-import { buildPageBannerSlot } from '../../services/ads/views/pageBannerSlot';
+import { SearchResults, SearchResultsHolder, searchResultsHolderToken } from '../search';
+import { buildPageBannerSlot } from '../../services/ads';
 import { ratePromptServiceProvider } from '../../services/rating';
 import { HolderProvider, safeAreaInsets, usePostFrameCallback, useRead } from '../../toolkit';
 import { aboutAction, ABOUT_ROUTE, appBarConfigurationFor, PageAppBar } from '../appbar';

@@ -2,14 +2,14 @@ import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { AppTheme, DrawerDefinition } from '../../app/config';
+import type { AppTheme, DrawerDefinition } from '../../config';
 import { pageBackgroundDecoration } from '../../common/pageBackgroundDecoration';
-import { ProductPageFrameContext, type ProductPageFrame } from '../../pages/search';
-import { GamificationOverlay } from '../../services/gamification/GamificationOverlay';
+import { ProductPageFrameContext, type ProductPageFrame } from '../search';
+import { GamificationOverlay } from '../../services/gamification';
 import { useBackGuard } from '../../toolkit';
 import { PageChromeContext, type DrawerHandle, type PageChrome } from '../appbar';
 import { DrawerView } from '../drawer';
-import { toMuiTheme } from '../theme/muiTheme';
+import { toMuiTheme } from '../theme';
 
 const DRAWER_WIDTH = 304;
 

@@ -1,6 +1,6 @@
 import Fade from '@mui/material/Fade';
 import type { ReactNode } from 'react';
-import { searchResultsHolderToken, showsSearchResults } from '../../pages/search';
+import { searchResultsHolderToken, showsSearchResults } from '../search';
 import { useHolder, useHolderState } from '../../toolkit';
 
 export const CROSS_FADE_MS = 200;

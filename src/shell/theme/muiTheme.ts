@@ -6,7 +6,7 @@ import {
   LETTER_SPACING_2018,
   type TextRole,
   type TextStyleSpec,
-} from '../../app/config/theme';
+} from '../../config/theme';
 
 type MuiVariant =
   | 'h1'

@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  buildBaseTheme,
-  buildDrawerTheme,
-  buildPageTheme,
-  TEXT_ROLES,
-} from '../../app/config/theme';
-import { COLOR_SCHEME, THEME_DEFINITION } from '../../app/definition';
+import { buildBaseTheme, buildDrawerTheme, buildPageTheme, TEXT_ROLES } from '../../config/theme';
+import { COLOR_SCHEME, THEME_DEFINITION } from '../../testing';
 import { componentTextsFor } from './componentTexts';
 import { toMuiTheme } from './muiTheme';
 

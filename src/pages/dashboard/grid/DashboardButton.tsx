@@ -7,11 +7,11 @@ import type {
   IconThemeSpec,
   RoundedRectangleShape,
   TextStyleSpec,
-} from '../../../app/config';
+} from '../../../config';
 import type { IconData } from '../../../toolkit';
 import { cssColor, IconView } from '../../../toolkit';
 import { pageBackgroundDecoration } from '../../../common/pageBackgroundDecoration';
-import { textStyleCss } from '../../../shell/theme/muiTheme';
+import { textStyleCss } from '../../../shell/theme';
 
 export const BUTTON_CARD_COLOR = 0xccb5daea;
 const LABEL_MIN_HEIGHT = 67;

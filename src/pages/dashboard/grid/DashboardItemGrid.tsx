@@ -6,13 +6,13 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import type { DashboardComponent, DashboardTileSpec } from '../../../app/config';
+import type { DashboardComponent, DashboardTileSpec } from '../../../config';
 import { useViewContext } from '../../../common/viewContext';
-import { buildNativeAdCard } from '../../../services/ads/views/nativeAdCard';
 import {
+  buildNativeAdCard,
   NativeAdFailedListenerContext,
   type NativeAdFailedNotification,
-} from '../../../services/ads/views/nativeAdFailedNotification';
+} from '../../../services/ads';
 import { DashboardItemView } from './DashboardItemView';
 import { axisCss, layoutStaggeredTiles } from './staggeredLayout';
 

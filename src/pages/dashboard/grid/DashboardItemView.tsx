@@ -1,6 +1,6 @@
-import type { DashboardItem } from '../../../app/config';
+import type { DashboardItem } from '../../../config';
 import { useViewContext, type ViewContext } from '../../../common/viewContext';
-import { navigationServiceProvider } from '../../../shell/navigation/providers';
+import { navigationServiceProvider } from '../../../shell/navigation';
 import { DashboardButton } from './DashboardButton';
 
 /** Opens the item's screen through the navigation service; does not wait for it. */

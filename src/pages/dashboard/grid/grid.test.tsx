@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { type DashboardComponent, NativeAdCard, tileSpec } from '../../../app/config';
-import { renderInApp, testAppConfig } from '../../../shell/scaffold/testHarness';
+import { type DashboardComponent, NativeAdCard, tileSpec } from '../../../config';
+import { renderInApp, testAppConfig } from '../../../testing';
 import { DashboardItemGridBox } from './DashboardItemGrid';
 import { layoutStaggeredTiles } from './staggeredLayout';
 
@@ -10,7 +10,7 @@ import { layoutStaggeredTiles } from './staggeredLayout';
 vi.mock('../../../services/ads/views/nativeAdCard', async () => {
   const { NativeAdFailedNotification, useNativeAdFailedDispatch } =
     await import('../../../services/ads/views/nativeAdFailedNotification');
-  const { NativeAdCard: Card } = await import('../../../app/config');
+  const { NativeAdCard: Card } = await import('../../../config');
   function FailingCard({ card }: { card: NativeAdCard }) {
     const dispatch = useNativeAdFailedDispatch();
     const stranger = () =>

@@ -1,4 +1,4 @@
-import type { DashboardTileSpec } from '../../../app/config';
+import type { DashboardTileSpec } from '../../../config';
 
 /**
  * Where a tile sits in a staggered grid. Along the scroll axis a position is a number of cells

@@ -1,4 +1,4 @@
-import type { NativeAdCard } from '../../../app/config';
+import type { NativeAdCard } from '../../../config';
 import type { ViewContext } from '../../../common/viewContext';
 import { cssColor } from '../../../toolkit';
 

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { NativeAdCard } from '../../../app/config';
+import type { NativeAdCard } from '../../../config';
 
 /** Sent up the view tree by a native-ad card whose ad failed before it loaded. */
 export class NativeAdFailedNotification {

@@ -1,4 +1,4 @@
-import type { Activity } from '../../../app/config';
+import type { Activity } from '../../../config';
 import type { ViewContext } from '../../../common/viewContext';
 
 /**

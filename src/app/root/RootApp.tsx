@@ -1,0 +1,197 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  type Activity,
+  type AppConfig,
+  appConfigProvider,
+  type AppRuntimeState,
+} from '../../config';
+import { platformProvider } from '../../common/platformProvider';
+import { LaunchNoticeHost } from '../../services/consent';
+import { GamificationService, gamificationServiceProvider } from '../../services/gamification';
+import { ratePromptServiceProvider } from '../../services/rating';
+import {
+  MessageBarHost,
+  NavigatorController,
+  NavigatorView,
+  type NavigatorObserver,
+  providerFamily,
+  ProviderScope,
+  type RouteTable,
+  useContainer,
+  useDisposeOnUnmount,
+  useRead,
+} from '../../toolkit';
+import {
+  PlaybackStatusNotifier,
+  navigationServiceProvider,
+  playbackStatusNotifierProvider,
+  OrientationRouteObserver,
+  RouteHookObserver,
+} from '../../shell/navigation';
+import { componentTextsFor, toMuiTheme } from '../../shell/theme';
+import './appFrame.css';
+import { RegistryPage } from './pageFactories';
+import {
+  type AppLocale,
+  isRightToLeft,
+  languageTag,
+  supportedLocalesFor,
+} from './supportedLocales';
+
+export interface RootAppProps {
+  readonly config: AppConfig;
+  readonly runtimeState: AppRuntimeState;
+  /** Mirrors the page stack in the browser history (off in component tests). */
+  readonly syncBrowserHistory?: boolean;
+  readonly preferredLocales?: readonly string[];
+  /** Run when the root goes away: closes the analytics client's splash-delay stream. */
+  readonly onDispose?: () => void;
+}
+
+// Made once per run's root container, so a second render of the root (StrictMode renders
+// twice) does not hand the rate prompt its settings again.
+const ratePromptSetUpProvider = providerFamily<AppConfig, true>(
+  (ref, config) => {
+    ref.read(ratePromptServiceProvider).initRatePrompt(config);
+    return true;
+  },
+  { name: 'ratePromptSetUpProvider' },
+);
+
+/** The top view: app-wide objects in a scope of their own, and the app view below them. */
+export function RootApp({
+  config,
+  syncBrowserHistory = true,
+  preferredLocales = browserLocales(),
+  onDispose,
+}: RootAppProps) {
+  const outer = useContainer();
+  const [navigatorKey] = useState(() => new NavigatorController());
+  // Before the first build: the rate prompt takes its settings once per run.
+  outer.read(ratePromptSetUpProvider(config));
+  useDisposeOnUnmount(() => onDispose?.());
+  const [overrides] = useState(() => [
+    appConfigProvider.overrideWithValue(config),
+    // Both belong to this scope and are closed with it.
+    playbackStatusNotifierProvider.overrideWith(() => new PlaybackStatusNotifier()),
+    gamificationServiceProvider.overrideWith(() => new GamificationService()),
+  ]);
+  return (
+    <ProviderScope overrides={overrides}>
+      <ScopeReady>
+        <AppView
+          navigatorKey={navigatorKey}
+          syncBrowserHistory={syncBrowserHistory}
+          preferredLocales={preferredLocales}
+        />
+      </ScopeReady>
+    </ProviderScope>
+  );
+}
+
+// The gamification service is made together with the scope, not on first read.
+function ScopeReady({ children }: { readonly children: ReactNode }) {
+  useRead(gamificationServiceProvider);
+  return children;
+}
+
+interface AppViewProps {
+  readonly navigatorKey: NavigatorController;
+  readonly syncBrowserHistory: boolean;
+  readonly preferredLocales: readonly string[];
+}
+
+function AppView(props: AppViewProps) {
+  const config = useRead(appConfigProvider);
+  return <AppViewBody config={config} {...props} />;
+}
+
+export interface RouteSetup {
+  readonly routeTable: RouteTable;
+  readonly routeToActivity: ReadonlyMap<string, Activity>;
+}
+
+/** Route -> page builder and route -> activity, later registry entries replacing earlier ones. */
+export function buildRouteSetup(config: AppConfig): RouteSetup {
+  const routeTable: Record<string, RouteTable[string]> = {};
+  const routeToActivity = new Map<string, Activity>();
+  const entries = config.activities;
+  const length = entries.length;
+  for (const entry of entries) {
+    if (entries.length !== length) throw new Error('Concurrent modification of the page registry');
+    routeTable[entry.activity.route] = () => <RegistryPage entry={entry} />;
+    routeToActivity.set(entry.activity.route, entry.activity);
+  }
+  return { routeTable, routeToActivity };
+}
+
+function AppViewBody({
+  config,
+  navigatorKey,
+  syncBrowserHistory,
+  preferredLocales,
+}: AppViewProps & { readonly config: AppConfig }) {
+  const container = useContainer();
+  const locale = supportedLocalesFor(preferredLocales)[0] as AppLocale;
+  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  const { routeTable, observers } = useMemo(() => {
+    const setup = buildRouteSetup(config);
+    const platform = container.read(platformProvider);
+    const notifier = container.read(playbackStatusNotifierProvider);
+    const crashObserver: NavigatorObserver = {
+      didPush: (route, previous) =>
+        platform.crashReports.recordNavigation(previous?.name ?? null, route.name),
+      didPop: (route, nowOnTop) =>
+        platform.crashReports.recordNavigation(route.name, nowOnTop?.name ?? null),
+    };
+    return {
+      routeTable: setup.routeTable,
+      observers: [
+        new OrientationRouteObserver(notifier, platform.orientation),
+        crashObserver,
+        new RouteHookObserver(container.read(navigationServiceProvider), setup.routeToActivity),
+      ],
+    };
+  }, [config, container]);
+  const muiTheme = useMemo(
+    () =>
+      toMuiTheme(
+        config.theme,
+        direction,
+        componentTextsFor(locale.languageCode, locale.countryCode),
+      ),
+    [config.theme, direction, locale.languageCode, locale.countryCode],
+  );
+
+  useLayoutEffect(() => {
+    document.title = config.appTitle;
+    document.documentElement.lang = languageTag(locale);
+    document.documentElement.dir = direction;
+  }, [config.appTitle, locale, direction]);
+
+  return (
+    <ThemeProvider theme={muiTheme}>
+      <CssBaseline />
+      <div className="app-column" dir={direction}>
+        <MessageBarHost>
+          <LaunchNoticeHost notice={config.consentNotice} navigator={navigatorKey}>
+            <NavigatorView
+              controller={navigatorKey}
+              routeTable={routeTable}
+              initialRoute={config.startRoute}
+              observers={observers}
+              syncBrowserHistory={syncBrowserHistory}
+            />
+          </LaunchNoticeHost>
+        </MessageBarHost>
+      </div>
+    </ThemeProvider>
+  );
+}
+
+function browserLocales(): readonly string[] {
+  if (typeof navigator === 'undefined') return [];
+  return navigator.languages.length > 0 ? navigator.languages : [navigator.language];
+}

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { AboutComponents, AppConfig, DashboardComponents, GalleryComponents } from '../../config';
+import { about, dashboard, gallery, testAppConfig } from '../../testing';
+import { buildRegistryPage, findRegistryActivity } from './pageFactories';
+import { buildRouteSetup } from './RootApp';
+
+const base = testAppConfig();
+const withRegistry = (activities: AppConfig['activities']) =>
+  new AppConfig({ ...base, activities });
+
+describe('route table and page factories', () => {
+  it('maps every registry route of the app to a page builder and its activity', () => {
+    const { routeTable, routeToActivity } = buildRouteSetup(base);
+    const routes = base.activities.map((entry) => entry.activity.route);
+    expect(Object.keys(routeTable).sort()).toEqual([...routes].sort());
+    expect(routes).toHaveLength(11);
+    for (const entry of base.activities) {
+      expect(routeToActivity.get(entry.activity.route)).toBe(entry.activity);
+    }
+  });
+
+  it('keeps the later entry of a duplicated route in the table but builds around the first activity', () => {
+    const first = new GalleryComponents(new Map(), gallery('/shared'));
+    const second = new GalleryComponents(new Map(), gallery('/shared'));
+    const config = withRegistry([first, second]);
+    const { routeToActivity } = buildRouteSetup(config);
+    expect(routeToActivity.get('/shared')).toBe(second.activity);
+    expect(findRegistryActivity(config, second)).toBe(first.activity);
+  });
+
+  it('uses the entry itself when the registry does not hold its route', () => {
+    const stray = new AboutComponents(new Map(), about('https://blog.example/'));
+    const config = withRegistry([new GalleryComponents(new Map(), gallery('/g'))]);
+    expect(findRegistryActivity(config, stray)).toBe(stray.activity);
+  });
+
+  it('fails with a type error when the first entry of a route is of another kind', () => {
+    const galleryEntry = new GalleryComponents(new Map(), gallery('/same'));
+    const dashboardEntry = new DashboardComponents(new Map(), dashboard('/same', []));
+    const config = withRegistry([galleryEntry, dashboardEntry]);
+    expect(() => buildRegistryPage(config, dashboardEntry)).toThrow(TypeError);
+  });
+});

@@ -1,3 +1,0 @@
-export { DashboardAppBarSpace } from './DashboardAppBarSpace';
-export { DashboardContent, type DashboardContentProps } from './DashboardContent';
-export { DashboardScrollView } from './DashboardScrollView';

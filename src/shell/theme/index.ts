@@ -1,0 +1,2 @@
+export { componentTextsFor } from './componentTexts';
+export { VARIANT_OF_ROLE, fontStack, textStyleCss, toMuiTheme } from './muiTheme';

@@ -1,0 +1,65 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export const START_ROUTE = '/dashboard_1682491285_f52288d95b';
+export const MAIN_ROUTE = '/dashboard_1682491987_9b5dc85fe4';
+export const FIRST_GALLERY_ROUTE = '/photogallery_1682492110_09f1be21bb';
+export const GALLERY_TITLES = Array.from({ length: 8 }, (_, i) => `Gallery ${i + 1}`);
+export const FIRST_GALLERY_TITLES = [
+  'firefly_valley_420x898',
+  'crimson_light_283x513',
+  'scarlet_coast_310x653',
+  'dusk_lake_400x729',
+];
+
+export interface OpenAppOptions {
+  /** Emulation settings and the like, e.g. "?wallpaperAnswer=0". */
+  readonly query?: string;
+}
+
+/** Every browser test opens the app through here, so that start-up conditions are set in one place. */
+export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
+  await page.goto(`/${options.query ?? ''}`);
+}
+
+/** The page layer on top of the stack. */
+export function topPage(page: Page): Locator {
+  return page.locator('[data-route-kind="page"]:not([aria-hidden="true"])');
+}
+
+export async function openStart(page: Page, options: OpenAppOptions = {}): Promise<Locator> {
+  await openApp(page, options);
+  const start = topPage(page);
+  await expect(start).toHaveAttribute('data-route', START_ROUTE);
+  return start;
+}
+
+export async function openMainDashboard(
+  page: Page,
+  options: OpenAppOptions = {},
+): Promise<Locator> {
+  const start = await openStart(page, options);
+  await start.getByRole('button', { name: 'Emberfall' }).click();
+  const main = topPage(page);
+  await expect(main).toHaveAttribute('data-route', MAIN_ROUTE);
+  return main;
+}
+
+/** From the start dashboard through the main dashboard into the first gallery. */
+export async function openFirstGallery(page: Page, query = ''): Promise<Locator> {
+  const main = await openMainDashboard(page, { query });
+  await main.getByRole('button', { name: 'Gallery 1', exact: true }).click();
+  const gallery = topPage(page);
+  await expect(gallery).toHaveAttribute('data-route', FIRST_GALLERY_ROUTE);
+  await expect(gallery.locator('[data-gallery-tile="0"] img')).toBeVisible();
+  return gallery;
+}
+
+/** Opens the viewer from the tile at `index`. */
+export async function openViewer(page: Page, index: number, query = ''): Promise<Locator> {
+  const gallery = await openFirstGallery(page, query);
+  await gallery.locator(`[data-gallery-tile="${index}"]`).click();
+  const viewer = page.locator('[data-image-viewer]');
+  await expect(viewer).toHaveAttribute('data-current-index', String(index));
+  await expect(viewer.locator(`[data-pager-page="${index}"] img`)).toBeVisible();
+  return viewer;
+}
