@@ -1,4 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import {
   useEffect,
@@ -8,6 +7,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { Spinner } from '../../common/Spinner';
 import { useElementSize } from '../../platform/zoomPager';
 import { listenToVerticalTouches } from '../../toolkit';
 
@@ -217,15 +217,10 @@ export function GalleryGrid({
             zIndex: 1,
           }}
         >
-          <CircularProgress
+          <Spinner
             size={24}
-            thickness={(2.5 * 44) / 24}
-            {...(refreshing
-              ? {}
-              : {
-                  variant: 'determinate' as const,
-                  value: Math.min(100, (pull / ARM_DISTANCE) * 100),
-                })}
+            stroke={2.5}
+            {...(refreshing ? {} : { value: Math.min(100, (pull / ARM_DISTANCE) * 100) })}
           />
         </Paper>
       )}

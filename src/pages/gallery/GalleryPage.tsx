@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import {
   appConfigProvider,
@@ -9,6 +8,7 @@ import {
 } from '../../config';
 import { ErrorRetryView } from '../../common/ErrorRetryView';
 import { platformProvider } from '../../common/platformProvider';
+import { Spinner } from '../../common/Spinner';
 import { navigationServiceProvider } from '../../shell/navigation';
 import { ActivityScaffold } from '../../shell/scaffold';
 import {
@@ -176,7 +176,7 @@ function GalleryView({ activity, scrollRef }: GalleryViewProps) {
     }
     return (
       <Box sx={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress thickness={4.4} size={40} aria-label="Loading pictures" />
+        <Spinner label="Loading pictures" />
       </Box>
     );
   }

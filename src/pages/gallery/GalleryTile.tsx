@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
 import type { GalleryImage, GridTileStyle, PhotoGalleryActivity } from '../../config';
+import { Spinner } from '../../common/Spinner';
 import { cssColor, IconView, materialIcon } from '../../toolkit';
 
 export interface GalleryTileImageProps {
@@ -60,7 +60,7 @@ export function GalleryTileImage({ index, picture, errorColor }: GalleryTileImag
             label="Picture failed to load"
           />
         ) : (
-          <CircularProgress thickness={4.4} size={40} aria-label={`Loading ${picture.title}`} />
+          <Spinner label={`Loading ${picture.title}`} />
         )}
       </div>
     </div>

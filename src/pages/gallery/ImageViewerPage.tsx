@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { appConfigProvider, type GalleryImage, type PhotoGalleryActivity } from '../../config';
 import { platformProvider } from '../../common/platformProvider';
+import { Spinner } from '../../common/Spinner';
 import { useViewContext } from '../../common/viewContext';
 import type { PlatformKind } from '../../platform';
 import { CropController } from '../../platform/cropView';
@@ -176,7 +176,7 @@ function ViewerState({ pictures, startIndex, activity, pageController }: ViewerS
         scaleStateCycle={toggleCoverScale}
         maxCoverMultiple={2}
         onTap={toggleViewerOverlay}
-        loading={<CircularProgress thickness={4.4} size={40} />}
+        loading={<Spinner />}
         error={<IconView icon={materialIcon(57911)} size={40} color={cssColor(colors.error)} />}
       />
     );
@@ -256,7 +256,7 @@ function ViewerState({ pictures, startIndex, activity, pageController }: ViewerS
               justifyContent: 'center',
             }}
           >
-            <CircularProgress thickness={4.4} size={40} />
+            <Spinner />
           </Box>
         )}
       </Box>

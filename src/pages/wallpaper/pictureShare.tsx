@@ -1,10 +1,10 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Fab from '@mui/material/Fab';
 import Paper from '@mui/material/Paper';
 import { useRef } from 'react';
 import type { GalleryImage } from '../../config';
+import { Spinner } from '../../common/Spinner';
 import type { Platform, ShareRect } from '../../platform';
 import type { PagerController } from '../../platform/zoomPager';
 import {
@@ -110,7 +110,7 @@ export function SharingDialog() {
         Sharing
       </DialogTitle>
       <DialogContent sx={{ display: 'flex', justifyContent: 'center', pb: '24px' }}>
-        <CircularProgress thickness={(4 / 40) * 44} size={40} />
+        <Spinner />
       </DialogContent>
     </Paper>
   );

@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useState } from 'react';
+import { Spinner } from '../../common/Spinner';
 import { useViewContext } from '../../common/viewContext';
 import { IconView, materialIcon } from '../../toolkit';
 import { openSearchResult } from './openSearchResult';
-import { SPINNER_SIZE, SPINNER_STROKE, spinnerThickness } from './spinner';
 import { useProductPageFrame } from './productPageFrame';
 import type { SearchResult } from './searchResultsHolder';
 
@@ -63,11 +62,7 @@ function ResultPicture({ url }: { readonly url: string }) {
             justifyContent: 'center',
           }}
         >
-          <CircularProgress
-            size={SPINNER_SIZE}
-            thickness={spinnerThickness(SPINNER_STROKE)}
-            aria-label="Loading picture"
-          />
+          <Spinner label="Loading picture" />
         </Box>
       ) : null}
       <img

@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import type { MouseEvent, ReactNode } from 'react';
+import { Spinner } from '../../common/Spinner';
 import { OverlapSpacer, usePageScopeValue, useScrollReporter } from '../pageScope';
 import { useHolder, useHolderState } from '../../toolkit';
 import { SearchResultTile } from './SearchResultTile';
-import { SPINNER_SIZE, SPINNER_STROKE, spinnerThickness } from './spinner';
 import {
   searchResultsHolderToken,
   SearchResultsError,
@@ -50,11 +49,7 @@ function placeholderFor(state: SearchResultsState): ReactNode {
   if (state.results.length === 0) {
     return state.loading ? (
       <Centred>
-        <CircularProgress
-          size={SPINNER_SIZE}
-          thickness={spinnerThickness(SPINNER_STROKE)}
-          aria-label="Searching"
-        />
+        <Spinner label="Searching" />
       </Centred>
     ) : (
       <CentredText text="No matches found" />
