@@ -1,5 +1,5 @@
 import type { IconData } from '../toolkit/icons/iconData';
-import { materialIcon } from '../toolkit/icons/iconData';
+import { PRODUCT_PAGE_ICON } from '../toolkit/icons/glyphs';
 import { ValueRecord } from '../toolkit/state/equality';
 import type { DashboardComponent } from './dashboardComponents';
 import type { NativeAdNetworkOrder, LeadingNavigation, GridTileStyle } from './enums';
@@ -318,8 +318,6 @@ export class AboutActivity extends Activity {
 }
 
 export const ECOMMERCE_PRODUCT_ROUTE = '/ecommerceproduct';
-/** Material Icons shopping_cart. */
-export const ECOMMERCE_PRODUCT_ICON = 0xe59c;
 
 export interface EcommerceProductActivityInit extends Omit<
   ActivityInit,
@@ -336,7 +334,7 @@ export class EcommerceProductActivity extends Activity {
     super({
       ...init,
       route: ECOMMERCE_PRODUCT_ROUTE,
-      icon: materialIcon(ECOMMERCE_PRODUCT_ICON),
+      icon: PRODUCT_PAGE_ICON,
       searchType: SearchType.none,
     });
     this.product = init.product;

@@ -125,6 +125,25 @@ export {
 } from './icons/iconData';
 export { MATERIAL_ICON_NAMES, materialIconName } from './icons/materialIconNames';
 export {
+  ABOUT_ICON,
+  ABOUT_PAGE_ICON,
+  BOTH_SCREENS_ICON,
+  CLOSE_ICON,
+  CROP_HANDLE_ICON,
+  CROP_ICON,
+  DASHBOARD_ICON,
+  GALLERY_ICON,
+  HOME_SCREEN_ICON,
+  LOCK_SCREEN_ICON,
+  PICTURE_FAILED_ICON,
+  PRODUCT_PAGE_ICON,
+  SEARCH_BACK_ICON,
+  SEARCH_ICON,
+  SET_WALLPAPER_ICON,
+  SHARE_ICON,
+  ZOOM_ICON,
+} from './icons/glyphs';
+export {
   IconView,
   FONT_AWESOME_FAMILY,
   MATERIAL_ICONS_FAMILY,

@@ -1,4 +1,4 @@
-import { fontAwesomeSolid } from '../../toolkit/icons/iconData';
+import { ABOUT_PAGE_ICON, DASHBOARD_ICON, GALLERY_ICON } from '../../toolkit/icons/glyphs';
 import type {
   ActivityInit,
   AnyActivityComponents,
@@ -55,9 +55,6 @@ import {
   DASHBOARD_BUTTON_KEY,
   DEVELOPER_NUMBER,
   GALLERY_SCREENS,
-  ICON_ABOUT,
-  ICON_DASHBOARD,
-  ICON_GALLERY,
   MAIN_DASHBOARD_LAYOUT,
   MAIN_DASHBOARD_ROUTE,
   NATIVE_AD_CARD_KEYS,
@@ -261,7 +258,7 @@ class GeneratedAppDefinition implements AppDefinition {
       ...screenDefaults(),
       ...dashboardExtras(),
       route: START_DASHBOARD_ROUTE,
-      icon: fontAwesomeSolid(ICON_DASHBOARD),
+      icon: DASHBOARD_ICON,
       title: 'Dashboard',
       pageTheme: this.newPageTheme(),
       bannerEnabled: false,
@@ -278,7 +275,7 @@ class GeneratedAppDefinition implements AppDefinition {
       ...screenDefaults(),
       ...dashboardExtras(),
       route: MAIN_DASHBOARD_ROUTE,
-      icon: fontAwesomeSolid(ICON_DASHBOARD),
+      icon: DASHBOARD_ICON,
       title: 'Dashboard',
       pageTheme: this.newPageTheme(),
       bannerEnabled: true,
@@ -309,7 +306,7 @@ class GeneratedAppDefinition implements AppDefinition {
       return new PhotoGalleryActivity({
         ...screenDefaults(),
         route,
-        icon: fontAwesomeSolid(ICON_GALLERY),
+        icon: GALLERY_ICON,
         title,
         searchKeywords: ['photo', 'gallery', ...images.flatMap((i) => [i.title, i.title])],
         leadingNavigation: 'backButton',
@@ -333,7 +330,7 @@ class GeneratedAppDefinition implements AppDefinition {
     return (this.#about ??= new AboutActivity({
       ...screenDefaults(),
       route: ABOUT_ROUTE,
-      icon: fontAwesomeSolid(ICON_ABOUT),
+      icon: ABOUT_PAGE_ICON,
       title: 'About',
       searchKeywords: [],
       leadingNavigation: 'null',
@@ -387,7 +384,7 @@ class GeneratedAppDefinition implements AppDefinition {
         secondTextStyle: tileTextStyle(20),
         labelColor: 0xc4f1f7f5,
         extraFlag: false,
-        icon: fontAwesomeSolid(ICON_DASHBOARD),
+        icon: DASHBOARD_ICON,
         iconTheme: TILE_ICON_THEME,
         target: owner,
       }),
@@ -408,7 +405,7 @@ class GeneratedAppDefinition implements AppDefinition {
         secondTextStyle: tileTextStyle(20),
         labelColor: 0xccf1f7f5,
         extraFlag: false,
-        icon: fontAwesomeSolid(ICON_GALLERY),
+        icon: GALLERY_ICON,
         iconTheme: TILE_ICON_THEME,
         target: gallery,
       });

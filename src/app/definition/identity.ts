@@ -62,8 +62,3 @@ export const MAIN_DASHBOARD_LAYOUT = [
   { gallery: 7 },
   { nativeCard: 4 },
 ] as const;
-
-/** Font Awesome 5 Solid code points. */
-export const ICON_DASHBOARD = 0xf00a;
-export const ICON_GALLERY = 0xf302;
-export const ICON_ABOUT = 0xf129;

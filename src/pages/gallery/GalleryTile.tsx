@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
 import type { GalleryImage, GridTileStyle, PhotoGalleryActivity } from '../../config';
 import { Spinner } from '../../common/Spinner';
-import { cssColor, IconView, materialIcon } from '../../toolkit';
+import { cssColor, IconView, PICTURE_FAILED_ICON } from '../../toolkit';
 
 export interface GalleryTileImageProps {
   readonly index: number;
@@ -55,7 +55,7 @@ export function GalleryTileImage({ index, picture, errorColor }: GalleryTileImag
       >
         {load === 'failed' ? (
           <IconView
-            icon={materialIcon(57911)}
+            icon={PICTURE_FAILED_ICON}
             color={cssColor(errorColor)}
             label="Picture failed to load"
           />

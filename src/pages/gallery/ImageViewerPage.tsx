@@ -20,13 +20,14 @@ import {
   cssColor,
   HolderProvider,
   IconView,
-  materialIcon,
+  PICTURE_FAILED_ICON,
   useHolder,
   useHolderListener,
   useHolderState,
   useMessageBar,
   useNavigator,
   useRead,
+  ZOOM_ICON,
 } from '../../toolkit';
 import {
   CloseCropButton,
@@ -177,7 +178,7 @@ function ViewerState({ pictures, startIndex, activity, pageController }: ViewerS
         maxCoverMultiple={2}
         onTap={toggleViewerOverlay}
         loading={<Spinner />}
-        error={<IconView icon={materialIcon(57911)} size={40} color={cssColor(colors.error)} />}
+        error={<IconView icon={PICTURE_FAILED_ICON} size={40} color={cssColor(colors.error)} />}
       />
     );
   };
@@ -236,7 +237,7 @@ function ViewerState({ pictures, startIndex, activity, pageController }: ViewerS
             }}
           >
             <Fab color="secondary" aria-label="Zoom" data-hero-tag="zoom" onClick={zoomToCover}>
-              <IconView icon={materialIcon(59135)} />
+              <IconView icon={ZOOM_ICON} />
             </Fab>
             <ShareButton pictures={pictures} pageController={pageController} platform={platform} />
             {platformKind !== null && platformKind !== 'ios' && picture && (

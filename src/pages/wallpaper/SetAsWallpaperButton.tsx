@@ -1,7 +1,7 @@
 import Fab from '@mui/material/Fab';
 import type { GalleryImage } from '../../config';
 import { platformProvider } from '../../common/platformProvider';
-import { IconView, materialIcon, useHolder, useRead } from '../../toolkit';
+import { IconView, SET_WALLPAPER_ICON, useHolder, useRead } from '../../toolkit';
 import { wallpaperImageCubitToken } from './wallpaperHolders';
 
 /**
@@ -21,7 +21,7 @@ export function SetAsWallpaperButton({ image }: { readonly image: GalleryImage }
       onClick={startWallpaperDownload}
       sx={{ cursor: 'pointer', gap: 1 }}
     >
-      <IconView icon={materialIcon(59082)} />
+      <IconView icon={SET_WALLPAPER_ICON} />
       <span dir="ltr">SET AS WALLPAPER</span>
     </Fab>
   );

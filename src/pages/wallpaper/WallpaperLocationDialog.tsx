@@ -5,18 +5,21 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
 import {
+  BOTH_SCREENS_ICON,
+  HOME_SCREEN_ICON,
+  type IconData,
   IconView,
-  materialIcon,
+  LOCK_SCREEN_ICON,
   type NavigatorController,
   showDialog,
   useNavigator,
 } from '../../toolkit';
 import { WallpaperLocation } from './wallpaperStates';
 
-const OPTIONS: readonly { location: WallpaperLocation; label: string; glyph: number }[] = [
-  { location: WallpaperLocation.homeScreen, label: 'Home screen', glyph: 58136 },
-  { location: WallpaperLocation.lockScreen, label: 'Lock screen', glyph: 58286 },
-  { location: WallpaperLocation.both, label: 'Both', glyph: 58822 },
+const OPTIONS: readonly { location: WallpaperLocation; label: string; icon: IconData }[] = [
+  { location: WallpaperLocation.homeScreen, label: 'Home screen', icon: HOME_SCREEN_ICON },
+  { location: WallpaperLocation.lockScreen, label: 'Lock screen', icon: LOCK_SCREEN_ICON },
+  { location: WallpaperLocation.both, label: 'Both', icon: BOTH_SCREENS_ICON },
 ];
 
 /** Asks where the wallpaper goes; closes with the chosen location. */
@@ -33,14 +36,14 @@ export function WallpaperLocationDialog() {
         Set wallpaper
       </DialogTitle>
       <List disablePadding sx={{ pb: '12px' }}>
-        {OPTIONS.map(({ location, label, glyph }) => (
+        {OPTIONS.map(({ location, label, icon }) => (
           <ListItemButton
             key={location.name}
             sx={{ px: '24px' }}
             onClick={() => navigator.pop(location)}
           >
             <ListItemIcon>
-              <IconView icon={materialIcon(glyph)} />
+              <IconView icon={icon} />
             </ListItemIcon>
             <ListItemText primary={label} />
           </ListItemButton>

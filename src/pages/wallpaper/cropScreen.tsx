@@ -2,7 +2,7 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { CropView, type CropController, type CropCorner } from '../../platform/cropView';
-import { cssColor, fontAwesomeSolid, IconView, materialIcon } from '../../toolkit';
+import { CLOSE_ICON, CROP_HANDLE_ICON, CROP_ICON, cssColor, IconView } from '../../toolkit';
 import type { WallpaperImageCubit } from './wallpaperImageCubit';
 
 const BAND_COLOR = cssColor(0xc8000000);
@@ -26,7 +26,7 @@ export function buildCropCornerHandle(corner: CropCorner, onSecondary: number): 
         transform: `rotate(${-Math.PI / 6}rad)`,
       }}
     >
-      <IconView icon={fontAwesomeSolid(62264)} size={20} color={cssColor(onSecondary)} />
+      <IconView icon={CROP_HANDLE_ICON} size={20} color={cssColor(onSecondary)} />
     </span>
   );
 }
@@ -92,7 +92,7 @@ export function CropAndSetButton({ controller, cubit }: CropAndSetButtonProps) {
         gap: 1,
       }}
     >
-      <IconView icon={materialIcon(57763)} />
+      <IconView icon={CROP_ICON} />
       Crop and set as wallpaper
     </Fab>
   );
@@ -102,7 +102,7 @@ export function CropAndSetButton({ controller, cubit }: CropAndSetButtonProps) {
 export function CloseCropButton({ cubit }: { readonly cubit: WallpaperImageCubit }) {
   return (
     <IconButton color="inherit" aria-label="Close" onClick={() => cubit.closeCrop()}>
-      <IconView icon={materialIcon(57706)} />
+      <IconView icon={CLOSE_ICON} />
     </IconButton>
   );
 }

@@ -10,8 +10,8 @@ import type { PagerController } from '../../platform/zoomPager';
 import {
   DialogRoute,
   IconView,
-  materialIcon,
   type NavigatorController,
+  SHARE_ICON,
   useNavigator,
 } from '../../toolkit';
 import { errorText } from './errorText';
@@ -139,7 +139,7 @@ export function ShareButton({ pictures, pageController, platform }: ShareButtonP
         })
       }
     >
-      <IconView icon={materialIcon(58771)} />
+      <IconView icon={SHARE_ICON} />
     </Fab>
   );
 }

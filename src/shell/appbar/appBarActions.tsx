@@ -5,12 +5,11 @@ import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import { Fragment, useState, type ReactNode } from 'react';
 import { cssColor, MaterialGlyph } from '../../toolkit';
-import { IconView, materialIcon } from '../../toolkit';
+import { ABOUT_ICON, IconView } from '../../toolkit';
 import { useViewContext, type ViewContext } from '../../common/viewContext';
 import { usePageChrome } from './pageChrome';
 
 export const ABOUT_ROUTE = '/about';
-const ABOUT_ICON = materialIcon(0xe33d);
 /** From this many actions on, only the first two stay in the bar. */
 const OVERFLOW_FROM = 4;
 const IN_BAR_WITH_OVERFLOW = 2;

@@ -16,12 +16,11 @@ import {
 } from '../../config';
 import { pageBackgroundDecoration } from '../../common/pageBackgroundDecoration';
 import { useViewContext } from '../../common/viewContext';
-import { cssColor, IconView, materialIcon, statusBarInset } from '../../toolkit';
+import { ABOUT_ICON, cssColor, IconView, statusBarInset } from '../../toolkit';
 import { openAboutPage, usePageChrome } from '../appbar';
 import { navigationServiceProvider } from '../navigation';
 import { textStyleCss, toMuiTheme } from '../theme';
 
-const ABOUT_ICON = materialIcon(0xe33d);
 const HEADER_HEIGHT = 161;
 
 /** The navigation drawer of `definition`, drawn in the drawer theme of the current page. */

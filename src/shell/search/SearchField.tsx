@@ -5,7 +5,8 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import {
   IconView,
-  materialIcon,
+  SEARCH_BACK_ICON,
+  SEARCH_ICON,
   useHolder,
   useHolderListener,
   useHolderState,
@@ -15,9 +16,6 @@ import {
   SearchUnfocused,
   SearchUnfocusRequested,
 } from './searchFocusHolder';
-
-const BACK_ICON = materialIcon(0xe093, true);
-const SEARCH_ICON = materialIcon(0xe567);
 
 export interface SearchFieldProps {
   readonly onSearch: (query: string) => void;
@@ -71,7 +69,7 @@ export function SearchField({ onSearch }: SearchFieldProps) {
               holder.add(new SearchUnfocusRequested());
             }}
           >
-            <IconView icon={BACK_ICON} color={iconColor} />
+            <IconView icon={SEARCH_BACK_ICON} color={iconColor} />
           </IconButton>
         </InputAdornment>
       }

@@ -4,13 +4,12 @@ import ListItemText from '@mui/material/ListItemText';
 import { useState } from 'react';
 import { Spinner } from '../../common/Spinner';
 import { useViewContext } from '../../common/viewContext';
-import { IconView, materialIcon } from '../../toolkit';
+import { IconView, PICTURE_FAILED_ICON } from '../../toolkit';
 import { openSearchResult } from './openSearchResult';
 import { useProductPageFrame } from './productPageFrame';
 import type { SearchResult } from './searchResultsHolder';
 
 const TITLE_LIMIT = 70;
-const PICTURE_FAILED_ICON = materialIcon(0xe237);
 
 /** A result's title: at most 70 UTF-16 code units, else its first 69 and "...". */
 export function searchResultTitle(title: string): string {
