@@ -119,12 +119,6 @@ export const LETTER_SPACING_2018: Readonly<Record<TextRole, number>> = {
   labelSmall: 1.5,
 };
 
-/** Toolkit defaults for the roles the app's style set leaves alone. */
-export const DEFAULT_TEXT_STYLES: TextTheme = {
-  headlineLarge: { fontSize: 40, fontWeight: 400 },
-  labelMedium: { fontSize: 11, fontWeight: 400 },
-};
-
 export function estimateBrightness(argb: number): 'light' | 'dark' {
   const r = ((argb >>> 16) & 0xff) / 255;
   const g = ((argb >>> 8) & 0xff) / 255;

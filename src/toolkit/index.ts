@@ -19,7 +19,6 @@ export {
   HolderProvider,
   holderToken,
   useHolder,
-  useOptionalHolder,
   type Closable,
   type HolderToken,
   type HolderProviderProps,

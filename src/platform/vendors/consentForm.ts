@@ -1,9 +1,6 @@
 import { runEmulated } from '../emulation';
 import type { EmulatedCall } from '../emulation';
 
-/** The plug-in's status texts. Callers must treat any other text as unknown. */
-export const CONSENT_STATUS_TEXTS = ['REQUIRED', 'NOT_REQUIRED', 'OBTAINED', 'UNKNOWN'] as const;
-
 export interface ConsentFormRequest {
   isForTest: boolean;
   testDeviceId: string;

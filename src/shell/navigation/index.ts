@@ -6,7 +6,6 @@ export {
   type NamedNavigator,
   type NavigationInterceptor,
   type NavigationTarget,
-  type UsageEventSender,
 } from './navigationService';
 export { PlaybackStatusNotifier, PlaybackStatusState } from './playbackStatus';
 export { navigationServiceProvider, playbackStatusNotifierProvider } from './providers';

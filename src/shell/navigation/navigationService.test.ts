@@ -19,6 +19,7 @@ function setUp() {
     async (name, params) => {
       events.push([name, params]);
       log.push(`event:${name}`);
+      return 0;
     },
     async (error, hint) => {
       reports.push({ error, hint });

@@ -5,6 +5,7 @@ import type {
   NavigationInterceptor,
   NavigationTarget,
 } from '../../common/navigationTypes';
+import type { UsageEventSender } from '../../common/usageEvents';
 
 export type { FinishingStep, NavigationInterceptor, NavigationTarget };
 
@@ -12,7 +13,6 @@ export interface NamedNavigator {
   pushNamed(name: string): unknown;
 }
 
-export type UsageEventSender = (name: string, params: Record<string, string>) => Promise<unknown>;
 export type ErrorCapture = (
   error: unknown,
   hint: Record<string, unknown>,

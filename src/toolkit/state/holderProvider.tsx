@@ -71,11 +71,6 @@ export function useHolder<H extends Closable>(token: HolderToken<H>): H {
   return found;
 }
 
-/** Like useHolder, but answers null when there is no provider for `token`. */
-export function useOptionalHolder<H extends Closable>(token: HolderToken<H>): H | null {
-  return findHolder(useContext(HolderScopeContext), token);
-}
-
 function findHolder<H extends Closable>(
   scope: HolderScope | null,
   token: HolderToken<H>,
