@@ -1,4 +1,4 @@
-export { DashboardPage, requestRateDialog, type DashboardPageProps } from './DashboardPage';
+export { DashboardPage, type DashboardPageProps } from './DashboardPage';
 export {
   DashboardButton,
   DashboardItemGrid,

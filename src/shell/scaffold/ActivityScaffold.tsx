@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { type Activity, appConfigProvider } from '../../config';
+import { type Activity, appConfigProvider, type EcommerceProductActivity } from '../../config';
 import { useViewContext } from '../../common/viewContext';
 import { SearchResults, SearchResultsHolder, searchResultsHolderToken } from '../search';
 import { buildPageBannerSlot } from '../../services/ads';
 import { ratePromptServiceProvider } from '../../services/rating';
 import { HolderProvider, safeAreaInsets, usePostFrameCallback, useRead } from '../../toolkit';
 import { aboutAction, ABOUT_ROUTE, appBarConfigurationFor, PageAppBar } from '../appbar';
-import { PageFrame } from './PageFrame';
+import { PageFrame, type PageFrameProps } from './PageFrame';
 import { SearchCrossFade } from './SearchCrossFade';
 
 export interface ActivityScaffoldProps {
@@ -15,14 +15,33 @@ export interface ActivityScaffoldProps {
   readonly body: ReactNode;
 }
 
+/**
+ * The page frame of `activity`: page theme, drawer, banner slot and product pages; every build
+ * asks the rate prompt once more, after its frame, and the service decides whether to show.
+ */
+export function useActivityFrame(activity: Activity): Omit<PageFrameProps, 'children'> {
+  const config = useRead(appConfigProvider);
+  const context = useViewContext();
+  const ratePrompt = useRead(ratePromptServiceProvider); // read now: the callback may outlive the page
+  usePostFrameCallback(() => void ratePrompt.showRatePromptIfDue(context));
+  return {
+    pageTheme: activity.pageTheme ?? config.theme,
+    label: activity.PageKindLabel(),
+    route: activity.route,
+    drawer: activity.leadingNavigation === 'drawer' ? config.drawer : null,
+    bottom: buildPageBannerSlot(context, activity),
+    frameProductPage,
+  };
+}
+
+function frameProductPage(product: EcommerceProductActivity, body: ReactNode): ReactNode {
+  return <ActivityScaffold activity={product} body={body} />;
+}
+
 /** Frames `body` as the page of `activity`: every page that is not a dashboard. */
 export function ActivityScaffold({ activity, body }: ActivityScaffoldProps) {
-  const config = useRead(appConfigProvider);
-  const ratePrompt = useRead(ratePromptServiceProvider);
-  const context = useViewContext();
-  // Every build asks once more, after its frame; the service decides whether to show.
-  usePostFrameCallback(() => void ratePrompt.showRatePromptIfDue(context));
-  const pageTheme = activity.pageTheme ?? config.theme;
+  const frame = useActivityFrame(activity);
+  const pageTheme = frame.pageTheme;
   const content = activity.appBarEnabled ? (
     <HolderProvider token={searchResultsHolderToken} create={() => new SearchResultsHolder()}>
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -50,18 +69,5 @@ export function ActivityScaffold({ activity, body }: ActivityScaffoldProps) {
       {body}
     </Box>
   );
-  return (
-    <PageFrame
-      pageTheme={pageTheme}
-      label={activity.PageKindLabel()}
-      route={activity.route}
-      drawer={activity.leadingNavigation === 'drawer' ? config.drawer : null}
-      bottom={buildPageBannerSlot(context, activity)}
-      frameProductPage={(product, productBody) => (
-        <ActivityScaffold activity={product} body={productBody} />
-      )}
-    >
-      {content}
-    </PageFrame>
-  );
+  return <PageFrame {...frame}>{content}</PageFrame>;
 }

@@ -1,3 +1,3 @@
-export { ActivityScaffold, type ActivityScaffoldProps } from './ActivityScaffold';
+export { ActivityScaffold, useActivityFrame, type ActivityScaffoldProps } from './ActivityScaffold';
 export { PageFrame, type PageFrameProps } from './PageFrame';
 export { CROSS_FADE_MS, SearchCrossFade } from './SearchCrossFade';
