@@ -6,3 +6,8 @@ export {
   useScrolledDistance,
   useScrollReporter,
 } from './pageScope';
+export {
+  ProductPageFrameContext,
+  useProductPageFrame,
+  type ProductPageFrame,
+} from './productPageFrame';

@@ -4,7 +4,7 @@ import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppTheme, DrawerDefinition } from '../../config';
 import { pageBackgroundDecoration } from '../../common/pageBackgroundDecoration';
-import { ProductPageFrameContext, type ProductPageFrame } from '../search';
+import { ProductPageFrameContext, type ProductPageFrame } from '../pageScope';
 import { GamificationOverlay } from '../../services/gamification';
 import { useBackGuard } from '../../toolkit';
 import { PageChromeContext, type DrawerHandle, type PageChrome } from '../appbar';

@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { Spinner } from '../../common/Spinner';
 import { useViewContext } from '../../common/viewContext';
 import { IconView, PICTURE_FAILED_ICON } from '../../toolkit';
+import { useProductPageFrame } from '../pageScope';
 import { openSearchResult } from './openSearchResult';
-import { useProductPageFrame } from './productPageFrame';
 import type { SearchResult } from './searchResultsHolder';
 
 const TITLE_LIMIT = 70;

@@ -1,11 +1,5 @@
 export { FocusHandle } from './focusHandle';
 export { openSearchResult, type SearchResultContext } from './openSearchResult';
-export {
-  ProductPageBody,
-  ProductPageFrameContext,
-  useProductPageFrame,
-  type ProductPageFrame,
-} from './productPageFrame';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export {
   SearchFocused,

@@ -1,8 +1,8 @@
 import { EcommerceProductActivity } from '../../config';
 import type { ViewContext } from '../../common/viewContext';
 import { navigationServiceProvider } from '../navigation';
+import type { ProductPageFrame } from '../pageScope';
 import { PageRoute } from '../../toolkit';
-import { ProductPageBody, type ProductPageFrame } from './productPageFrame';
 import type { SearchResult } from './searchResultsHolder';
 
 export interface SearchResultContext extends ViewContext {
@@ -26,4 +26,9 @@ export function openSearchResult(context: SearchResultContext, result: SearchRes
     return;
   }
   void context.container.read(navigationServiceProvider).navigateTo(target, context.navigator);
+}
+
+/** The product page's body until the shop's product view exists. */
+function ProductPageBody({ product }: { readonly product: string }) {
+  return <div data-product={product} />;
 }

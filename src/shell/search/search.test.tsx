@@ -6,7 +6,7 @@ import type { ViewContext } from '../../common/viewContext';
 import { navigationServiceProvider } from '../navigation/providers';
 import { HolderProvider, NavigatorController, PageRoute, ProviderContainer } from '../../toolkit';
 import { openSearchResult } from './openSearchResult';
-import { ProductPageFrameContext } from './productPageFrame';
+import { ProductPageFrameContext } from '../pageScope';
 import { SearchField } from './SearchField';
 import {
   SearchFocused,

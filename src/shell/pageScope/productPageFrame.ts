@@ -11,8 +11,3 @@ export function useProductPageFrame(): ProductPageFrame {
   if (frame === null) throw new Error('useProductPageFrame: no page frame above this view');
   return frame;
 }
-
-/** The product page's body until the shop's product view exists. */
-export function ProductPageBody({ product }: { readonly product: string }) {
-  return <div data-product={product} />;
-}
