@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DEFAULT_FIREBASE_APP, FirebaseNotConfiguredError, createWebFirebase } from './firebase';
+import { FirebaseNotConfiguredError, createWebFirebase } from './firebase';
 
 const options = { apiKey: 'k', appId: '1:2:web:3', projectId: 'p' };
 
@@ -22,7 +22,7 @@ describe('web firebase', () => {
 
     await firebase.initializeApp(options);
 
-    expect(initializeApp).toHaveBeenCalledWith(options, DEFAULT_FIREBASE_APP);
+    expect(initializeApp).toHaveBeenCalledWith(options, '[DEFAULT]');
     expect(firebase.defaultAppName()).toBe('[DEFAULT]');
   });
 

@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { useRef } from 'react';
 import { describe, expect, it } from 'vitest';
-import { BOUNCE_SETTLE_MS, rubberBand, useOverscrollBounce } from './overscrollBounce';
+import { rubberBand, useOverscrollBounce } from './overscrollBounce';
 
 function Bouncing() {
   const scroller = useRef<HTMLDivElement>(null);
@@ -63,7 +63,7 @@ describe('useOverscrollBounce', () => {
     drag(100, 200);
     release();
     expect(offset()).toBe(0);
-    expect(content.style.transition).toContain(`${BOUNCE_SETTLE_MS}ms`);
+    expect(content.style.transition).toContain('400ms');
   });
 });
 

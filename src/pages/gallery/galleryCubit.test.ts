@@ -3,13 +3,7 @@ import { GalleryContent } from '../../config';
 import { picture } from '../../testing';
 import { NetworkError } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
-import {
-  GalleryCubit,
-  NETWORK_ERROR_MESSAGE,
-  NO_PICTURES_MESSAGE,
-  OTHER_ERROR_MESSAGE,
-  PROBE_HOST,
-} from './galleryCubit';
+import { GalleryCubit } from './galleryCubit';
 import {
   GalleryConnectionRestored,
   GalleryError,
@@ -22,6 +16,11 @@ import {
   picturesOfGalleryState,
 } from './galleryState';
 import { PictureListResult, PictureRepository } from './pictureRepository';
+
+const NETWORK_ERROR_MESSAGE =
+  'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
+const OTHER_ERROR_MESSAGE = 'There was an error while trying to display pictures.';
+const NO_PICTURES_MESSAGE = 'No pictures have been added yet. Please, contact the developer.';
 
 const pictures = [
   picture({ image: 'a/1.jpg', title: 'one' }),
@@ -157,7 +156,7 @@ describe('GalleryCubit connectivity watch', () => {
     await settle();
     expect(states).toEqual([new GalleryConnectionRestored(pictures)]);
     expect(cubit.isWatchingConnectivity).toBe(false);
-    expect(platform.callsOf('connectivity.lookupHost')).toEqual([[PROBE_HOST], [PROBE_HOST]]);
+    expect(platform.callsOf('connectivity.lookupHost')).toEqual([['example.com'], ['example.com']]);
   });
 
   it('treats an empty first address as unresolved and swallows a network failure of the probe', async () => {

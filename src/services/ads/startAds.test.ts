@@ -12,7 +12,7 @@ import { testAppConfig } from '../../testing';
 import { adRuntimeProvider } from './adRuntime';
 import { bannerManagerProvider } from './bannerManager';
 import { nativeAdManagerProvider } from './nativeAdManager';
-import { ADS_FAILURE_HINT, startAds } from './startAds';
+import { startAds } from './startAds';
 
 const ANDROID: DeviceInfo = { platform: 'android', androidSdkLevel: 33 };
 const IOS: DeviceInfo = { platform: 'ios', androidSdkLevel: null };
@@ -272,7 +272,7 @@ describe('startAds', () => {
     expect(registered(container)).toEqual({ native: [], banner: [], interstitial: [] });
     expect(navigation.interceptors).toEqual([]);
     expect(reported).toEqual([
-      [failure, { [ADS_FAILURE_HINT]: 'Error: consent exploded' }, failure.stack],
+      [failure, { 'Exception in ads initialization: ': 'Error: consent exploded' }, failure.stack],
     ]);
     expect(fake.control.debugPrinted).toContain('Error: consent exploded');
     expect(container.read(adRuntimeProvider).analyticsClient).not.toBeNull();

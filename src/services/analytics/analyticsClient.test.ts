@@ -3,7 +3,10 @@ import { NetworkError } from '../../platform';
 import type { HttpResponse } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { testEndpoint } from '../../testing';
-import { REPING_DELAY_MS, startAnalyticsClient } from './analyticsClient';
+import { startAnalyticsClient } from './analyticsClient';
+
+/** The next ping is due 30 minutes after the last. */
+const REPING_DELAY_MS = 30 * 60 * 1000;
 
 /** A reply, a failure, or a reply that arrives when the test lets it. */
 type Reply = HttpResponse | Error | Promise<HttpResponse>;

@@ -4,7 +4,6 @@ import type { CrashEvent } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { testAppConfig } from '../../testing';
 import {
-  CRASH_EVENT_SAMPLE_RATE,
   beforeSendAddActivityTag,
   configureCrashReportScope,
   configureCrashReports,
@@ -70,7 +69,7 @@ describe('crash-report options and scope', () => {
 
   it.each([
     [0, true],
-    [CRASH_EVENT_SAMPLE_RATE, true],
+    [0.1, true],
     [0.1000001, false],
     [0.99, false],
   ])('with the draw %f sends the event: %s', async (draw, sent) => {

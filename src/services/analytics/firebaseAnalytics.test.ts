@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { InterceptorRegistry, NavigationTarget } from '../../common/navigationTypes';
 import { createFakePlatform } from '../../platform/fake';
 import {
-  FIREBASE_ANALYTICS_ENABLED_KEY,
   FirebaseAnalyticsInterceptor,
   logFirebaseInitFailure,
   registerFirebaseAnalyticsInterceptor,
@@ -13,9 +12,9 @@ const target: NavigationTarget = { route: '/about', ActivityTypeKey: () => 'Abou
 describe('FirebaseAnalyticsInterceptor', () => {
   it.each([
     ['nothing stored', {}, true],
-    ['false stored', { [FIREBASE_ANALYTICS_ENABLED_KEY]: false }, false],
-    ['true stored', { [FIREBASE_ANALYTICS_ENABLED_KEY]: true }, true],
-    ['a text stored', { [FIREBASE_ANALYTICS_ENABLED_KEY]: 'false' }, true],
+    ['false stored', { FIREBASE_ANALYTICS_ENABLED: false }, false],
+    ['true stored', { FIREBASE_ANALYTICS_ENABLED: true }, true],
+    ['a text stored', { FIREBASE_ANALYTICS_ENABLED: 'false' }, true],
   ])('reads the switch with %s', async (_name, preferences, expected) => {
     const fake = createFakePlatform({ preferences });
     const interceptor = new FirebaseAnalyticsInterceptor(fake.firebase, fake.preferences);
@@ -25,7 +24,7 @@ describe('FirebaseAnalyticsInterceptor', () => {
   });
 
   it('never takes a change over and sends nothing, whatever the switch', async () => {
-    const fake = createFakePlatform({ preferences: { [FIREBASE_ANALYTICS_ENABLED_KEY]: false } });
+    const fake = createFakePlatform({ preferences: { FIREBASE_ANALYTICS_ENABLED: false } });
     const interceptor = new FirebaseAnalyticsInterceptor(fake.firebase, fake.preferences);
     await interceptor.loaded;
     let finished = false;

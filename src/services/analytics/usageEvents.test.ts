@@ -5,12 +5,7 @@ import { createFakePlatform } from '../../platform/fake';
 import { ProviderContainer } from '../../toolkit';
 import { platformProvider } from '../../common/platformProvider';
 import { testAppConfig } from '../../testing';
-import {
-  IOS_REPORT_LOCATION_LINE,
-  logFlurryEvent,
-  setUpFlurry,
-  usageEventSenderOverride,
-} from './usageEvents';
+import { logFlurryEvent, setUpFlurry, usageEventSenderOverride } from './usageEvents';
 import { usageEventSenderProvider } from '../../common/usageEvents';
 
 function fakeOn(platform: PlatformKind) {
@@ -96,7 +91,9 @@ describe('setUpFlurry', () => {
       ...settings([]),
       launch,
     ]);
-    expect(fake.control.printed).toEqual([IOS_REPORT_LOCATION_LINE]);
+    expect(fake.control.printed).toEqual([
+      'This method is applied based on the user permissions of the app.',
+    ]);
   });
 
   it('calls no Flurry method on other platforms', async () => {

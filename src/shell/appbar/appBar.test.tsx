@@ -10,7 +10,7 @@ import { buildAppBarActions, type AppBarAction } from './appBarActions';
 import { appBarConfigurationFor } from './appBarConfiguration';
 import { collapsingBarLook } from './CollapsingAppBar';
 import { PageChromeContext } from './pageChrome';
-import { SEARCH_REVEAL_MS, SearchBackGuard } from './SearchBackGuard';
+import { SearchBackGuard } from './SearchBackGuard';
 
 function action(name: string, chosen: (context: ViewContext) => void = () => {}): AppBarAction {
   return {
@@ -214,7 +214,7 @@ describe('SearchBackGuard', () => {
       expect(panel().getAttribute('data-search-panel')).toBe('open');
       expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Search' }));
       const collapse = panel().querySelector('.MuiCollapse-root')!;
-      act(() => void vi.advanceTimersByTime(SEARCH_REVEAL_MS - 1));
+      act(() => void vi.advanceTimersByTime(399));
       expect(collapse.classList.contains('MuiCollapse-entered')).toBe(false);
       act(() => void vi.advanceTimersByTime(1));
       expect(collapse.classList.contains('MuiCollapse-entered')).toBe(true);
