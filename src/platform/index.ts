@@ -38,6 +38,8 @@ import { createEmulatedFlurry } from './vendors/flurry';
 import type { EmulatedFlurryState, FlurryLibrary } from './vendors/flurry';
 import { createEmulatedTracking } from './vendors/tracking';
 import type { TrackingAuthorization } from './vendors/tracking';
+import { createWebRateApp } from './vendors/rateApp';
+import type { RateAppLibrary } from './vendors/rateApp';
 
 export * from './assets';
 export * from './channel';
@@ -61,6 +63,7 @@ export * from './vendors/appLovin';
 export * from './vendors/consentForm';
 export * from './vendors/flurry';
 export * from './vendors/tracking';
+export * from './vendors/rateApp';
 
 /** Everything the app needs from the device and the outside libraries. */
 export interface Platform {
@@ -83,6 +86,7 @@ export interface Platform {
   appLovin: AppLovinChannel;
   consentForm: ConsentFormPlugin;
   tracking: TrackingAuthorization;
+  rateApp: RateAppLibrary;
 }
 
 export interface WebPlatformSettings {
@@ -92,6 +96,8 @@ export interface WebPlatformSettings {
   assetBaseUrl?: string;
   fetch?: FetchLike;
   lookupHost?: HostLookup;
+  /** This app's package id, for the store page when no store id is given. */
+  appPackageId?: string;
   /** Installs window.__emulatedDevice for browser tests (default true). */
   exposeEmulatedDevice?: boolean;
 }
@@ -117,6 +123,7 @@ export function createWebPlatform(settings: WebPlatformSettings = {}): Platform 
   const files = createWebFiles();
   const wallpaper = createEmulatedWallpaperSetter(files, emulation.wallpaper);
   const flurry = createEmulatedFlurry(emulation.flurry);
+  const urlLauncher = createWebUrlLauncher();
 
   if (settings.exposeEmulatedDevice !== false && typeof window !== 'undefined') {
     window.__emulatedDevice = {
@@ -141,11 +148,12 @@ export function createWebPlatform(settings: WebPlatformSettings = {}): Platform 
     connectivity: createWebConnectivity(settings.lookupHost ?? createProbeLookup(fetchImpl)),
     wallpaper,
     share: createWebShare({ files }),
-    urlLauncher: createWebUrlLauncher(),
+    urlLauncher,
     flurry,
     admob: createEmulatedAdMob(emulation.admob),
     appLovin: createEmulatedAppLovin(emulation.appLovin),
     consentForm: createEmulatedConsentForm(emulation.consentForm),
     tracking: createEmulatedTracking(emulation.tracking),
+    rateApp: createWebRateApp({ appPackageId: settings.appPackageId ?? null, urlLauncher }),
   };
 }

@@ -26,6 +26,8 @@ afterEach(() => {
 function setUp() {
   const order: string[] = [];
   const platform = createFakePlatform({
+    // The launch notice was closed on an earlier start; it would cover the pages here.
+    preferences: { launchNoticeShown: true },
     overrides: {
       orientation: {
         setAllowedOrientations: async (allowed) => {
@@ -107,7 +109,7 @@ describe('RootApp', () => {
     await screen.findByRole('button', { name: /Emberfall/ });
     await flush();
     expect(initRatePrompt).toHaveBeenCalledTimes(1);
-    expect(initRatePrompt).toHaveBeenCalledWith(config);
+    expect(initRatePrompt).toHaveBeenCalledWith(config.rateSettings);
     expect(document.title).toBe('Emberfall Wallpaper');
     // StrictMode's trial unmount must not close anything.
     expect(onDispose).not.toHaveBeenCalled();

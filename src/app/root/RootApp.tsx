@@ -54,7 +54,7 @@ export interface RootAppProps {
 // twice) does not hand the rate prompt its settings again.
 const ratePromptSetUpProvider = providerFamily<AppConfig, true>(
   (ref, config) => {
-    ref.read(ratePromptServiceProvider).initRatePrompt(config);
+    ref.read(ratePromptServiceProvider).initRatePrompt(config.rateSettings);
     return true;
   },
   { name: 'ratePromptSetUpProvider' },

@@ -28,6 +28,7 @@ import { createEmulatedConsentForm } from '../vendors/consentForm';
 import { createEmulatedFlurry } from '../vendors/flurry';
 import type { EmulatedFlurryState, FlurryBuilder, FlurryLibrary } from '../vendors/flurry';
 import { createEmulatedTracking } from '../vendors/tracking';
+import type { RateAppLibrary } from '../vendors/rateApp';
 import type { Platform } from '../index';
 import { Recorder } from './recorder';
 import type { FakeBehaviour, FakeCall } from './recorder';
@@ -226,6 +227,11 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     canLaunch: async () => true,
     launch: async () => true,
   };
+  const rateApp: RateAppLibrary = {
+    isNativeReviewSupported: async () => false,
+    requestNativeReview: async () => {},
+    openStorePage: async () => 'storeOpened',
+  };
 
   const platform: Platform = {
     preferences: wrap('preferences', preferences),
@@ -255,6 +261,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     ),
     consentForm: wrap('consentForm', createEmulatedConsentForm({})),
     tracking: wrap('tracking', createEmulatedTracking({})),
+    rateApp: wrap('rateApp', rateApp),
   };
 
   const control: FakeControl = {

@@ -1,0 +1,73 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import Box from '@mui/material/Box';
+import DialogTitle from '@mui/material/DialogTitle';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { useRef } from 'react';
+import { useNavigator, useRoute } from '../../toolkit';
+import type { RatePrompt, RatePromptEvent } from './ratePrompt';
+
+export type RateDialogResult = 'rate' | 'later' | 'no';
+
+export interface RateDialogProps {
+  readonly prompt: RatePrompt;
+  readonly message: string;
+  /** Run after "RATE" has closed the dialog. */
+  readonly openStorePage: () => Promise<void>;
+}
+
+const ACTIONS: readonly { label: string; event: RatePromptEvent; result: RateDialogResult }[] = [
+  { label: 'RATE', event: 'rate', result: 'rate' },
+  { label: 'MAYBE LATER', event: 'later', result: 'later' },
+  { label: 'NO THANKS', event: 'noThanks', result: 'no' },
+];
+
+/** Asks for a store rating; each button records the answer before the dialog closes. */
+export function RateDialog({ prompt, message, openStorePage }: RateDialogProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  // The first tap decides; a second one must not pop the page below.
+  const answered = useRef(false);
+
+  const answer = async (event: RatePromptEvent, result: RateDialogResult) => {
+    if (answered.current) return;
+    answered.current = true;
+    await prompt.dispatchRateEvent(event);
+    if (navigator.topRoute === route) navigator.pop(result);
+    else if (!route.isCompleted) navigator.removeRoute(route);
+    if (result === 'rate') await openStorePage();
+  };
+
+  return (
+    <Paper
+      role="dialog"
+      aria-labelledby="rate-dialog-title"
+      elevation={24}
+      sx={{
+        mx: '40px',
+        my: '24px',
+        maxWidth: 'calc(100% - 80px)',
+        maxHeight: 'calc(100% - 48px)',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <DialogTitle id="rate-dialog-title" sx={{ p: '24px 24px 0' }}>
+        Rate app
+      </DialogTitle>
+      <Box sx={{ p: '24px', overflowY: 'auto', minHeight: 0 }}>
+        <Typography variant="body1" color="text.secondary">
+          {message}
+        </Typography>
+      </Box>
+      <DialogActions sx={{ flexWrap: 'wrap' }}>
+        {ACTIONS.map(({ label, event, result }) => (
+          <Button key={label} onClick={() => void answer(event, result)}>
+            {label}
+          </Button>
+        ))}
+      </DialogActions>
+    </Paper>
+  );
+}
