@@ -1,6 +1,25 @@
-import type { ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { ConsentNotice } from '../../config';
-import type { NavigatorController } from '../../toolkit';
+import { platformProvider } from '../../common/platformProvider';
+import {
+  HolderProvider,
+  type NavigatorController,
+  type Route,
+  showDialog,
+  useHolder,
+  useNavigator,
+  useRead,
+  useRoute,
+} from '../../toolkit';
+import { LaunchNoticeDialog } from './LaunchNoticeDialog';
+import {
+  LaunchNoticeHolder,
+  launchNoticeHolderToken,
+  LaunchNoticeStore,
+  LaunchNoticeVisible,
+  type LaunchNoticeState,
+} from './launchNoticeHolder';
 
 export interface LaunchNoticeHostProps {
   readonly notice: ConsentNotice;
@@ -8,7 +27,73 @@ export interface LaunchNoticeHostProps {
   readonly children: ReactNode;
 }
 
-/** Hosts the one-time launch notice around the page stack; the notice itself comes later. */
-export function LaunchNoticeHost({ children }: LaunchNoticeHostProps) {
-  return children;
+/** Around the page stack: shows the launch notice over it until the user has closed it once. */
+export function LaunchNoticeHost({ notice, navigator, children }: LaunchNoticeHostProps) {
+  const platform = useRead(platformProvider);
+  const create = () => {
+    const holder = new LaunchNoticeHolder(
+      notice,
+      new LaunchNoticeStore(platform.preferences),
+      (error) => platform.diagnostics.debugPrint(String(error)),
+    );
+    void holder.startLaunchNotice();
+    return holder;
+  };
+  return (
+    <HolderProvider token={launchNoticeHolderToken} create={create}>
+      {children}
+      {/* After the page stack, so that the stack and its history sync have started first. */}
+      <LaunchNoticeOpener navigator={navigator} />
+    </HolderProvider>
+  );
+}
+
+function LaunchNoticeOpener({ navigator }: { readonly navigator: NavigatorController }) {
+  const holder = useHolder(launchNoticeHolderToken);
+  // The holder shows its notice once; an effect that runs again must not open a second dialog.
+  const opened = useRef(false);
+  useEffect(() => {
+    const open = (state: LaunchNoticeState) => {
+      if (!(state instanceof LaunchNoticeVisible) || opened.current) return;
+      opened.current = true;
+      void openLaunchNotice(navigator, holder, state.notice);
+    };
+    // The store answers fast: the state may have turned visible before this effect ran.
+    open(holder.state);
+    return holder.subscribe((state) => open(state));
+  }, [holder, navigator]);
+  return null;
+}
+
+async function openLaunchNotice(
+  navigator: NavigatorController,
+  holder: LaunchNoticeHolder,
+  notice: ConsentNotice,
+): Promise<void> {
+  const result = await showDialog<boolean>(
+    navigator,
+    () => <LaunchNoticeDialog notice={notice} actions={<LaunchNoticeOkButton />} />,
+    { barrierDismissible: false, label: notice.title },
+  );
+  // Closed some other way than "OK" (the back action): it counts as seen all the same.
+  if (result === undefined) await holder.markLaunchNoticeShown();
+}
+
+function LaunchNoticeOkButton() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const holder = useHolder(launchNoticeHolderToken);
+  return <Button onClick={() => void acceptLaunchNotice(navigator, route, holder)}>OK</Button>;
+}
+
+/** "OK": closes the notice with true, then stores that it has been shown. */
+export async function acceptLaunchNotice(
+  navigator: NavigatorController,
+  dialog: Route,
+  holder: LaunchNoticeHolder,
+): Promise<void> {
+  // A second tap lands after the dialog has gone; it must not pop the page below.
+  if (navigator.topRoute !== dialog) return;
+  navigator.pop(true);
+  await holder.markLaunchNoticeShown();
 }
