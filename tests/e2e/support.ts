@@ -14,10 +14,18 @@ export const FIRST_GALLERY_TITLES = [
 export interface OpenAppOptions {
   /** Emulation settings and the like, e.g. "?wallpaperAnswer=0". */
   readonly query?: string;
+  /** False: a first start, with the launch notice not yet closed. True by default. */
+  readonly launchNoticeShown?: boolean;
 }
 
 /** Every browser test opens the app through here, so that start-up conditions are set in one place. */
 export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
+  if (options.launchNoticeShown !== false) {
+    // The flag as the preferences store keeps it: the launch notice was closed on an earlier start.
+    await page.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.launchNoticeShown', 'b:true'),
+    );
+  }
   await page.goto(`/${options.query ?? ''}`);
 }
 

@@ -1,0 +1,57 @@
+import { expect, type Page, test } from '@playwright/test';
+import { openApp, START_ROUTE, topPage } from './support';
+
+const startPage = (page: Page) =>
+  page.locator(`[data-route-kind="page"][data-route="${START_ROUTE}"]`);
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+
+/** Start-up has read and written its preferences once the launch has been counted. */
+async function startUpSettled(page: Page, launches: number) {
+  await expect.poll(() => stored(page, 'rateApp_launches')).toBe(`i:${launches}`);
+}
+
+test('a first visit shows the notice over the start dashboard until OK, and never again', async ({
+  page,
+}) => {
+  await openApp(page, { launchNoticeShown: false });
+  const notice = page.getByRole('dialog', { name: 'GDPR Compliant' });
+  await expect(notice).toBeVisible();
+  await expect(notice).toContainText('We care about your privacy and data security.');
+  await expect(notice).toContainText('We’ll partner with Google');
+  await expect(startPage(page)).toBeVisible();
+
+  // A tap beside the dialog keeps it.
+  await page.locator('[data-barrier]').click({ position: { x: 8, y: 8 } });
+  await expect(notice).toBeVisible();
+  expect(await stored(page, 'launchNoticeShown')).toBeNull();
+
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(notice).toBeHidden();
+  await expect.poll(() => stored(page, 'launchNoticeShown')).toBe('b:true');
+
+  await page.reload();
+  await startUpSettled(page, 2);
+  await expect(topPage(page)).toHaveAttribute('data-route', START_ROUTE);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('the browser back button closes the notice for good, on the start dashboard', async ({
+  page,
+}) => {
+  await openApp(page, { launchNoticeShown: false });
+  const notice = page.getByRole('dialog', { name: 'GDPR Compliant' });
+  await expect(notice).toBeVisible();
+  await page.goBack();
+  await expect(notice).toBeHidden();
+  await expect(topPage(page)).toHaveAttribute('data-route', START_ROUTE);
+  await expect.poll(() => stored(page, 'launchNoticeShown')).toBe('b:true');
+});
+
+test('a reload while the notice is open shows it again', async ({ page }) => {
+  await openApp(page, { launchNoticeShown: false });
+  await expect(page.getByRole('dialog', { name: 'GDPR Compliant' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('dialog', { name: 'GDPR Compliant' })).toBeVisible();
+});
