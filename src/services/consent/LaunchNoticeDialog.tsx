@@ -37,7 +37,8 @@ export function LaunchNoticeDialog({ notice, actions }: LaunchNoticeDialogProps)
       <DialogTitle id="launch-notice-title" sx={{ p: '24px 24px 0' }}>
         {notice.title}
       </DialogTitle>
-      <Box sx={{ p: '20px 24px 24px', overflowY: 'auto', minHeight: 0 }}>
+      {/* A long address in the body breaks inside the dialog instead of running past it. */}
+      <Box sx={{ p: '20px 24px 24px', overflowY: 'auto', minHeight: 0, overflowWrap: 'anywhere' }}>
         <NoticeBody bodyBase64={notice.bodyBase64} />
       </Box>
       <DialogActions>{actions}</DialogActions>
