@@ -1,11 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openApp, START_ROUTE, topPage } from './support';
+import { openApp, START_ROUTE, storedPreference as stored, topPage } from './support';
 
 const startPage = (page: Page) =>
   page.locator(`[data-route-kind="page"][data-route="${START_ROUTE}"]`);
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
 
 /** Start-up has read and written its preferences once the launch has been counted. */
 async function startUpSettled(page: Page, launches: number) {

@@ -1,10 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { MAIN_ROUTE, openStart, topPage } from './support';
+import { MAIN_ROUTE, openStart, storedPreference as stored, topPage } from './support';
 
 const DAY = 86_400_000;
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
 
 const storedInt = async (page: Page, key: string) => Number((await stored(page, key))?.slice(2));
 
@@ -24,7 +21,8 @@ async function buildAPage(page: Page) {
   await expect(page.locator(`[data-route-kind="page"][data-route="${MAIN_ROUTE}"]`)).toBeVisible();
 }
 
-test('the prompt shows once its day has come; MAYBE LATER puts it off a day', async ({ page }) => {
+/** A first start, then a second one with the stored minimum date moved into the past. */
+async function startWhenDue(page: Page): Promise<void> {
   await openStart(page);
   await expect.poll(() => stored(page, 'rateApp_launches')).toBe('i:1');
   const firstStart = await page.evaluate(() => Date.now());
@@ -37,6 +35,10 @@ test('the prompt shows once its day has come; MAYBE LATER puts it off a day', as
   );
   await restart(page, 2);
   await buildAPage(page);
+}
+
+test('the prompt shows once its day has come; MAYBE LATER puts it off a day', async ({ page }) => {
+  await startWhenDue(page);
   const prompt = page.getByRole('dialog', { name: 'Rate app' });
   await expect(prompt).toBeVisible();
   await expect(prompt).toContainText('If you enjoy this app, would you mind taking a moment');
@@ -57,4 +59,21 @@ test('the prompt shows once its day has come; MAYBE LATER puts it off a day', as
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
   await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('RATE opens the store page in a new tab and ends the prompt', async ({ page, context }) => {
+  await context.route('https://play.google.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+  );
+  await startWhenDue(page);
+  const prompt = page.getByRole('dialog', { name: 'Rate app' });
+  const [storePage] = await Promise.all([
+    context.waitForEvent('page'),
+    prompt.getByRole('button', { name: 'RATE' }).click(),
+  ]);
+  await expect(prompt).toBeHidden();
+  expect(storePage.url()).toBe(
+    'https://play.google.com/store/apps/details?id=com.newquorlin.dev4410268.app5308841',
+  );
+  await expect.poll(() => stored(page, 'rateApp_doNotOpenAgain')).toBe('b:true');
 });

@@ -29,6 +29,11 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
   await page.goto(`/${options.query ?? ''}`);
 }
 
+/** A preference as the app stored it in the page's storage ("b:true", "i:3"), or null. */
+export function storedPreference(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+}
+
 /** The page layer on top of the stack. */
 export function topPage(page: Page): Locator {
   return page.locator('[data-route-kind="page"]:not([aria-hidden="true"])');
