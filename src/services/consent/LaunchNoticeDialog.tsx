@@ -1,10 +1,7 @@
-import Box from '@mui/material/Box';
-import DialogActions from '@mui/material/DialogActions';
-import DialogTitle from '@mui/material/DialogTitle';
-import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useMemo, type ReactNode } from 'react';
 import type { ConsentNotice } from '../../config';
+import { AlertDialogView } from '../../common/AlertDialogView';
 import { platformProvider } from '../../common/platformProvider';
 // Its own module, so that the sanitiser loads with the dialog and not with the app.
 import { HtmlView } from '../../platform/htmlView';
@@ -21,28 +18,9 @@ const BODY_STYLES = { body: { margin: 0, padding: 0 } } as const;
 /** The notice: its title, its body as simple HTML and the given actions. */
 export function LaunchNoticeDialog({ notice, actions }: LaunchNoticeDialogProps) {
   return (
-    <Paper
-      role="dialog"
-      aria-labelledby="launch-notice-title"
-      elevation={24}
-      sx={{
-        mx: '40px',
-        my: '24px',
-        maxWidth: 'calc(100% - 80px)',
-        maxHeight: 'calc(100% - 48px)',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <DialogTitle id="launch-notice-title" sx={{ p: '24px 24px 0' }}>
-        {notice.title}
-      </DialogTitle>
-      {/* A long address in the body breaks inside the dialog instead of running past it. */}
-      <Box sx={{ p: '20px 24px 24px', overflowY: 'auto', minHeight: 0, overflowWrap: 'anywhere' }}>
-        <NoticeBody bodyBase64={notice.bodyBase64} />
-      </Box>
-      <DialogActions>{actions}</DialogActions>
-    </Paper>
+    <AlertDialogView title={notice.title} actions={actions}>
+      <NoticeBody bodyBase64={notice.bodyBase64} />
+    </AlertDialogView>
   );
 }
 

@@ -1,10 +1,7 @@
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import Box from '@mui/material/Box';
-import DialogTitle from '@mui/material/DialogTitle';
-import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
+import { AlertDialogView } from '../../common/AlertDialogView';
 import { useNavigator, useRoute } from '../../toolkit';
 import type { RatePrompt, RatePromptEvent } from './ratePrompt';
 
@@ -40,34 +37,18 @@ export function RateDialog({ prompt, message, openStorePage }: RateDialogProps) 
   };
 
   return (
-    <Paper
-      role="dialog"
-      aria-labelledby="rate-dialog-title"
-      elevation={24}
-      sx={{
-        mx: '40px',
-        my: '24px',
-        maxWidth: 'calc(100% - 80px)',
-        maxHeight: 'calc(100% - 48px)',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+    <AlertDialogView
+      title="Rate app"
+      contentPadding="24px"
+      actions={ACTIONS.map(({ label, event, result }) => (
+        <Button key={label} onClick={() => void answer(event, result)}>
+          {label}
+        </Button>
+      ))}
     >
-      <DialogTitle id="rate-dialog-title" sx={{ p: '24px 24px 0' }}>
-        Rate app
-      </DialogTitle>
-      <Box sx={{ p: '24px', overflowY: 'auto', minHeight: 0 }}>
-        <Typography variant="body1" color="text.secondary">
-          {message}
-        </Typography>
-      </Box>
-      <DialogActions sx={{ flexWrap: 'wrap' }}>
-        {ACTIONS.map(({ label, event, result }) => (
-          <Button key={label} onClick={() => void answer(event, result)}>
-            {label}
-          </Button>
-        ))}
-      </DialogActions>
-    </Paper>
+      <Typography variant="body1" color="text.secondary">
+        {message}
+      </Typography>
+    </AlertDialogView>
   );
 }

@@ -115,7 +115,7 @@ export class RatePromptService {
   }
 
   private report(error: unknown): void {
-    this.services.diagnostics.debugPrint(error instanceof Error ? error.message : String(error));
+    this.services.diagnostics.debugPrint(String(error));
   }
 }
 
