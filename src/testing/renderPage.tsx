@@ -4,6 +4,7 @@ import { appConfigProvider } from '../config';
 import { testAppConfig } from './appConfig';
 import { platformProvider } from '../common/platformProvider';
 import { usageEventSenderProvider } from '../common/usageEvents';
+import { type RatePromptService, ratePromptServiceProvider } from '../services/rating';
 import type { Override } from '../toolkit';
 import type { FakePlatform } from '../platform/fake';
 import {
@@ -29,6 +30,10 @@ export function renderPage(
         platformProvider.overrideWithValue(platform),
         appConfigProvider.overrideWithValue(config),
         usageEventSenderProvider.overrideWithValue(async () => 0),
+        // The app root sets the prompt up before any page; here no page build ever prompts.
+        ratePromptServiceProvider.overrideWithValue({
+          showRatePromptIfDue: async () => {},
+        } as unknown as RatePromptService),
         ...overrides,
       ]}
     >
