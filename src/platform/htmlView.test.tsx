@@ -7,17 +7,29 @@ describe('HtmlView', () => {
     const { container } = render(
       <HtmlView
         html="<p>one</p><div><p>two</p></div><b>bold</b>"
-        styles={{ body: { margin: 0, padding: 0 }, p: { color: 'rgb(1, 2, 3)' } }}
+        styles={{ body: { margin: 0, padding: 0 }, p: { color: 'rgb(1, 2, 3)', marginTop: 4 } }}
       />,
     );
     const view = container.firstElementChild as HTMLElement;
     expect([view.style.margin, view.style.padding]).toEqual(['0px', '0px']);
-    const colours = [...view.querySelectorAll<HTMLElement>('p, b')].map((e) => e.style.color);
-    expect(colours).toEqual(['rgb(1, 2, 3)', 'rgb(1, 2, 3)', '']);
+    const styled = [...view.querySelectorAll<HTMLElement>('p, b')].map((e) => [
+      e.style.color,
+      e.style.marginTop,
+    ]);
+    expect(styled).toEqual([
+      ['rgb(1, 2, 3)', '4px'],
+      ['rgb(1, 2, 3)', '4px'],
+      ['', ''],
+    ]);
   });
 
-  it('drops script addresses from links', () => {
-    const { container } = render(<HtmlView html={'<a href="javascript:alert(1)">x</a>'} />);
+  it('drops script addresses and style sheets, which would reach beyond the view', () => {
+    const { container } = render(
+      <HtmlView
+        html={'<a href="javascript:alert(1)">x</a><style>body { display: none }</style>'}
+      />,
+    );
     expect(container.querySelector('a')!.getAttribute('href')).toBeNull();
+    expect(container.querySelector('style')).toBeNull();
   });
 });

@@ -13,14 +13,15 @@ export interface HtmlViewProps {
 /** Simple HTML: no scripts, no event handlers, no script URLs; links go to the caller. */
 export function HtmlView({ html, styles = {}, onLinkTap }: HtmlViewProps) {
   const element = useRef<HTMLDivElement>(null);
-  const markup = useMemo(() => DOMPurify.sanitize(html), [html]);
+  // Style sheets would reach the whole page, not only this view; inline styles stay.
+  const markup = useMemo(() => DOMPurify.sanitize(html, { FORBID_TAGS: ['style'] }), [html]);
 
   useLayoutEffect(() => {
     const root = element.current;
     if (root === null) return;
     for (const [tag, style] of Object.entries(styles)) {
       if (tag === 'body') continue;
-      root.querySelectorAll<HTMLElement>(tag).forEach((node) => Object.assign(node.style, style));
+      root.querySelectorAll<HTMLElement>(tag).forEach((node) => applyStyle(node, style));
     }
   }, [markup, styles]);
 
@@ -41,4 +42,15 @@ export function HtmlView({ html, styles = {}, onLinkTap }: HtmlViewProps) {
       dangerouslySetInnerHTML={{ __html: markup }}
     />
   );
+}
+
+// Plain numbers are pixels, as in React's own style props.
+function applyStyle(node: HTMLElement, style: CSSProperties): void {
+  for (const [name, value] of Object.entries(style)) {
+    const text = typeof value === 'number' && value !== 0 ? `${value}px` : String(value);
+    node.style.setProperty(
+      name.replace(/[A-Z]/g, (ch) => `-${ch.toLowerCase()}`),
+      text,
+    );
+  }
 }
