@@ -1,5 +1,6 @@
 export { testAppConfig, testEndpoint } from './appConfig';
 export { about, dashboard, gallery, picture, product, screenInit } from './configFixtures';
+export { holdBoolWrites } from './holdBoolWrites';
 export { quietEngagementSteps } from './quietEngagementSteps';
 export { renderInApp, type AppHarness } from './renderInApp';
 export { renderPage } from './renderPage';

@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ConsentNotice } from '../../config';
 import { platformProvider } from '../../common/platformProvider';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { holdBoolWrites } from '../../testing';
 import {
   NavigatorController,
   NavigatorView,
@@ -66,18 +67,6 @@ function startApp(fake: FakePlatform, notice: ConsentNotice = NOTICE) {
 const noticeDialog = () => screen.findByRole('dialog', { name: 'GDPR Compliant' });
 const noticeState = () => screen.getByTestId('notice-state').textContent;
 const storedFlag = (fake: FakePlatform) => fake.control.preferenceEntries.get('launchNoticeShown');
-
-/** Holds every bool write until `release` is called. */
-function holdBoolWrites(fake: FakePlatform) {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const open = fake.preferences.open;
-  fake.preferences.open = async () => {
-    const store = await open();
-    return { ...store, setBool: (key, value) => held.then(() => store.setBool(key, value)) };
-  };
-  return () => act(async () => release());
-}
 
 describe('LaunchNoticeHost', () => {
   it('shows the notice over the first screen; a tap beside it keeps it; OK stores the flag', async () => {

@@ -5,6 +5,7 @@ import { RateSettings } from '../../config';
 import { platformProvider } from '../../common/platformProvider';
 import type { PlatformKind } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { holdBoolWrites } from '../../testing';
 import {
   NavigatorController,
   NavigatorView,
@@ -206,20 +207,11 @@ describe('RatePromptService', () => {
       const { clock, fake, navigator, startApp, pageBuild } = setUp({ preferences: due });
       const service = await startApp();
       // The answer's save is held, so the second tap lands while the dialog is still open.
-      let release = () => {};
-      const held = new Promise<void>((resolve) => (release = resolve));
-      const open = fake.preferences.open;
-      fake.preferences.open = async () => {
-        const store = await open();
-        return {
-          ...store,
-          setBool: async (key, value) => held.then(() => store.setBool(key, value)),
-        };
-      };
+      const release = holdBoolWrites(fake);
       clock.now = later;
       const { done } = await pageBuild(service);
       await userEvent.dblClick(within(await rateDialog()).getByRole('button', { name: 'RATE' }));
-      await act(async () => release());
+      await release();
       await act(() => done);
       expect(navigator.routes.map((route) => route.name)).toEqual(['/home']);
       expect(fake.callsOf('rateApp.openStorePage')).toHaveLength(1);
