@@ -8,6 +8,11 @@ import {
   type AppRuntimeState,
 } from '../../config';
 import { platformProvider } from '../../common/platformProvider';
+import {
+  type ProductPageBuilder,
+  ProductPageBuilderContext,
+} from '../../common/productPageBuilder';
+import { ProductPage } from '../../pages/shop';
 import { LaunchNoticeHost } from '../../services/consent';
 import { GamificationService, gamificationServiceProvider } from '../../services/gamification';
 import { ratePromptServiceProvider } from '../../services/rating';
@@ -177,19 +182,25 @@ function AppViewBody({
       <div className="app-column" dir={direction}>
         <MessageBarHost>
           <LaunchNoticeHost notice={config.consentNotice} navigator={navigatorKey}>
-            <NavigatorView
-              controller={navigatorKey}
-              routeTable={routeTable}
-              initialRoute={config.startRoute}
-              observers={observers}
-              syncBrowserHistory={syncBrowserHistory}
-            />
+            <ProductPageBuilderContext.Provider value={buildProductPage}>
+              <NavigatorView
+                controller={navigatorKey}
+                routeTable={routeTable}
+                initialRoute={config.startRoute}
+                observers={observers}
+                syncBrowserHistory={syncBrowserHistory}
+              />
+            </ProductPageBuilderContext.Provider>
           </LaunchNoticeHost>
         </MessageBarHost>
       </div>
     </ThemeProvider>
   );
 }
+
+const buildProductPage: ProductPageBuilder = (product, activity) => (
+  <ProductPage product={product} activity={activity} />
+);
 
 function browserLocales(): readonly string[] {
   if (typeof navigator === 'undefined') return [];

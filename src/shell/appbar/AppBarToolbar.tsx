@@ -1,7 +1,10 @@
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { LocaleSettingsButton } from '../../common/locale';
 import type { ViewContext } from '../../common/viewContext';
+import { appConfigProvider } from '../../config';
+import { useRead } from '../../toolkit';
 import { textStyleCss } from '../theme';
 import { buildAppBarActions } from './appBarActions';
 import type { AppBarConfiguration } from './appBarConfiguration';
@@ -28,6 +31,8 @@ export function AppBarToolbar({
   readonly background?: ReactNode;
 }) {
   const { pageTheme } = usePageChrome();
+  // A shop configuration may ask for the locale control in the title's place.
+  const localeTitle = useRead(appConfigProvider).ecommerceApi?.titleButtonEnabled === true;
   return (
     <Toolbar
       data-toolbar=""
@@ -45,7 +50,7 @@ export function AppBarToolbar({
       ) : null}
       <ImpliedLeadingButton allowed={configuration.leadingAllowed} />
       <Typography
-        component="h1"
+        component={localeTitle ? 'div' : 'h1'}
         noWrap
         sx={{
           flex: 1,
@@ -55,7 +60,7 @@ export function AppBarToolbar({
           ...textStyleCss('titleLarge', pageTheme.primaryTextTheme.titleLarge),
         }}
       >
-        {configuration.title}
+        {localeTitle ? <LocaleSettingsButton /> : configuration.title}
       </Typography>
       {buildAppBarActions(configuration.actions, actionContext)}
     </Toolbar>

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useState } from 'react';
+import { useProductPageBuilder } from '../../common/productPageBuilder';
 import { Spinner } from '../../common/Spinner';
 import { useViewContext } from '../../common/viewContext';
 import { IconView, PICTURE_FAILED_ICON } from '../../toolkit';
@@ -25,11 +26,14 @@ export interface SearchResultTileProps {
 export function SearchResultTile({ result, height }: SearchResultTileProps) {
   const viewContext = useViewContext();
   const frameProductPage = useProductPageFrame();
+  const buildProductPage = useProductPageBuilder();
   const target = result.target;
   return (
     <ListItemButton
       data-search-result-tile=""
-      onClick={() => openSearchResult({ ...viewContext, frameProductPage }, result)}
+      onClick={() =>
+        openSearchResult({ ...viewContext, frameProductPage, buildProductPage }, result)
+      }
       sx={{
         gap: 2,
         textAlign: 'start',

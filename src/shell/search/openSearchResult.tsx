@@ -1,4 +1,5 @@
 import { EcommerceProductActivity } from '../../config';
+import type { ProductPageBuilder } from '../../common/productPageBuilder';
 import type { ViewContext } from '../../common/viewContext';
 import { navigationServiceProvider } from '../navigation';
 import type { ProductPageFrame } from '../pageScope';
@@ -7,6 +8,7 @@ import type { SearchResult } from './searchResultsHolder';
 
 export interface SearchResultContext extends ViewContext {
   readonly frameProductPage: ProductPageFrame;
+  readonly buildProductPage: ProductPageBuilder;
 }
 
 /**
@@ -20,15 +22,10 @@ export function openSearchResult(context: SearchResultContext, result: SearchRes
     void context.navigator.push(
       new PageRoute({
         builder: () =>
-          context.frameProductPage(record, <ProductPageBody product={target.product} />),
+          context.frameProductPage(record, context.buildProductPage(target.product, record)),
       }),
     );
     return;
   }
   void context.container.read(navigationServiceProvider).navigateTo(target, context.navigator);
-}
-
-/** The product page's body until the shop's product view exists. */
-function ProductPageBody({ product }: { readonly product: string }) {
-  return <div data-product={product} />;
 }

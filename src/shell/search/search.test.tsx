@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { about, gallery, product, renderInApp } from '../../testing';
+import { ProductPageBuilderContext } from '../../common/productPageBuilder';
 import type { ViewContext } from '../../common/viewContext';
 import { navigationServiceProvider } from '../navigation/providers';
 import { HolderProvider, NavigatorController, PageRoute, ProviderContainer } from '../../toolkit';
@@ -115,11 +116,13 @@ describe('SearchResults', () => {
     renderInApp(
       {
         '/': () => (
-          <ProductPageFrameContext.Provider value={(_a, body) => body}>
-            <HolderProvider token={searchResultsHolderToken} create={() => holder}>
-              <SearchResults nested={options.nested ?? false} />
-            </HolderProvider>
-          </ProductPageFrameContext.Provider>
+          <ProductPageBuilderContext.Provider value={() => null}>
+            <ProductPageFrameContext.Provider value={(_a, body) => body}>
+              <HolderProvider token={searchResultsHolderToken} create={() => holder}>
+                <SearchResults nested={options.nested ?? false} />
+              </HolderProvider>
+            </ProductPageFrameContext.Provider>
+          </ProductPageBuilderContext.Provider>
         ),
       },
       '/',
@@ -194,12 +197,14 @@ describe('openSearchResult', () => {
       overrides: [navigationServiceProvider.overrideWithValue({ navigateTo } as never)],
     });
     const framed = vi.fn((_activity: unknown, body: ReactNode) => body);
+    const built = vi.fn((product: string, _activity: unknown): ReactNode => `body of ${product}`);
     const viewContext: ViewContext = { navigator, container };
     return {
       navigator,
       navigateTo,
       framed,
-      searchContext: { ...viewContext, frameProductPage: framed },
+      built,
+      searchContext: { ...viewContext, frameProductPage: framed, buildProductPage: built },
     };
   }
 
@@ -212,13 +217,16 @@ describe('openSearchResult', () => {
   });
 
   it('pushes a framed product page straight on the navigator', () => {
-    const { navigator, navigateTo, framed, searchContext } = context();
+    const { navigator, navigateTo, framed, built, searchContext } = context();
     openSearchResult(searchContext, new SearchResult(product('sku-7')));
     expect(navigateTo).not.toHaveBeenCalled();
     const route = navigator.topRoute;
     expect(route).toBeInstanceOf(PageRoute);
-    route!.builder({ route: route!, navigator, arguments: undefined });
+    const page = route!.builder({ route: route!, navigator, arguments: undefined });
     const record = framed.mock.calls[0]![0] as ReturnType<typeof product>;
+    // The frame holds the shop's body for the product and the new record.
+    expect(page).toBe('body of sku-7');
+    expect(built).toHaveBeenCalledExactlyOnceWith('sku-7', record);
     expect(record.route).toBe('/ecommerceproduct');
     expect(record.product).toBe('sku-7');
     expect(record.appBarEnabled).toBe(true);

@@ -1,0 +1,27 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { ErrorRetryView } from '../../common/ErrorRetryView';
+import { useWatch, useRead } from '../../toolkit';
+import { shopProductProvider } from './shopPageProviders';
+
+/** The product page's content: the product, loaded by its id. */
+export function ProductLoadView({ productId }: { readonly productId: string }) {
+  const holder = useRead(shopProductProvider(productId));
+  const state = useWatch(shopProductProvider(productId));
+  if (state.status === 'loading') {
+    return (
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+        <CircularProgress size={40} thickness={(4 * 44) / 40} />
+      </Box>
+    );
+  }
+  if (state.status === 'error') {
+    return <ErrorRetryView title={String(state.error)} retry={() => void holder.refresh()} />;
+  }
+  return (
+    <Typography variant="h6" sx={{ p: 2 }}>
+      {state.value.title}
+    </Typography>
+  );
+}
