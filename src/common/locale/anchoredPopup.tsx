@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appConfigProvider } from '../../config';
 import {
   cssColor,
@@ -64,6 +64,8 @@ function PopupSurface({ anchor, close }: Omit<LocalePopupProps, 'container'>) {
   const surface = useRef<HTMLDivElement>(null);
   const [frame, setFrame] = useState<{ rect: PopupRect; width: number } | null>(null);
   const [height, setHeight] = useState(0);
+  // The first outline is drawn as it is; only later changes of the content animate it.
+  const [animated, setAnimated] = useState(false);
 
   // The anchor's box in the popup's own coordinates, which start below the status bar.
   useLayoutEffect(() => {
@@ -90,6 +92,15 @@ function PopupSurface({ anchor, close }: Omit<LocalePopupProps, 'container'>) {
     return () => observer.disconnect();
   }, [frame]);
 
+  useEffect(() => {
+    const element = surface.current;
+    if (height === 0 || !element) return;
+    // Settle the style with the measured outline first, so that switching the transition on
+    // does not animate from the outline drawn before the measure.
+    void getComputedStyle(element).clipPath;
+    setAnimated(true);
+  }, [height]);
+
   const layout = frame ? localePopupLayout(frame.rect, frame.width, direction) : null;
   return (
     <Box ref={origin} sx={{ position: 'relative', width: '100%', height: '100%' }}>
@@ -108,7 +119,7 @@ function PopupSurface({ anchor, close }: Omit<LocalePopupProps, 'container'>) {
             pointerEvents: 'auto',
             backgroundColor: cssColor(scheme.background),
             clipPath: `path('${localePopupOutline(layout, frame.rect, height)}')`,
-            transition: 'clip-path 200ms, background-color 200ms',
+            transition: animated ? 'clip-path 200ms, background-color 200ms' : 'none',
           }}
         >
           <ButtonBase
