@@ -1,8 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FutureHolder, ProviderContainer, ProviderScope } from '../../toolkit';
-import { currentLanguageProvider, languageListProvider } from '../language';
+import { type AppLanguage, currentLanguageProvider, languageListProvider } from '../language';
 import {
+  type Currency,
   currencyListProvider,
   currentCurrencyProvider,
   ecommerceConfigOverride,
@@ -11,7 +12,7 @@ import {
 import { testAppConfig } from '../../testing';
 import { LocaleSettingsPanel } from './LocaleSettingsPanel';
 
-const loaded = <T,>(value: T) => new FutureHolder(async () => value);
+const loaded = <T,>(value: T) => new FutureHolder<T>(async () => value);
 
 describe('LocaleSettingsPanel with loaded lists', () => {
   it('offers every entry, shows the current one, and a choice only looks up the checkout state', async () => {
@@ -19,13 +20,15 @@ describe('LocaleSettingsPanel with loaded lists', () => {
       overrides: [
         ecommerceConfigOverride(testAppConfig()),
         currencyListProvider.overrideWith(() =>
-          loaded([
+          loaded<readonly Currency[]>([
             { code: 'EUR', label: 'Euro' },
             { code: 'ILS', label: 'Shekel' },
           ]),
         ),
         currentCurrencyProvider.overrideWith(() => loaded({ code: 'EUR', label: 'Euro' })),
-        languageListProvider.overrideWith(() => loaded([{ code: 'he', label: 'Hebrew' }])),
+        languageListProvider.overrideWith(() =>
+          loaded<readonly AppLanguage[]>([{ code: 'he', label: 'Hebrew' }]),
+        ),
         currentLanguageProvider.overrideWith(() => loaded({ code: 'he', label: 'Hebrew' })),
       ],
     });

@@ -10,6 +10,7 @@ import {
   ProviderScope,
   statusBarInset,
   useRead,
+  valueEquals,
 } from '../../toolkit';
 import type { ViewContext } from '../viewContext';
 import { LocaleSettingsPanel } from './LocaleSettingsPanel';
@@ -26,8 +27,7 @@ export interface AnchorContext extends ViewContext {
  * once the route is on the stack.
  */
 export function anchoredPopup(context: AnchorContext): void {
-  const { container, navigator } = context;
-  const anchor = context.anchor.getBoundingClientRect();
+  const { container, navigator, anchor } = context;
   const route: PopupRoute = new PopupRoute({
     label: 'Locale settings',
     builder: () => (
@@ -39,8 +39,7 @@ export function anchoredPopup(context: AnchorContext): void {
 
 interface LocalePopupProps {
   readonly container: ProviderContainer;
-  /** The anchor's box in viewport coordinates, taken when the popup was asked for. */
-  readonly anchor: DOMRect;
+  readonly anchor: Element;
   readonly close: () => void;
 }
 
@@ -67,19 +66,31 @@ function PopupSurface({ anchor, close }: Omit<LocalePopupProps, 'container'>) {
   // The first outline is drawn as it is; only later changes of the content animate it.
   const [animated, setAnimated] = useState(false);
 
-  // The anchor's box in the popup's own coordinates, which start below the status bar.
+  // The anchor's box in the popup's own coordinates, which start below the status bar; taken
+  // again when the screen changes size (a rotation moves the anchor).
   useLayoutEffect(() => {
-    const box = origin.current?.getBoundingClientRect();
-    if (!box) return;
-    setFrame({
-      rect: {
-        left: anchor.left - box.left,
-        top: anchor.top - box.top,
-        width: anchor.width,
-        height: anchor.height,
-      },
-      width: box.width,
-    });
+    const layer = origin.current;
+    if (!layer) return;
+    const measure = () => {
+      const box = layer.getBoundingClientRect();
+      const at = anchor.getBoundingClientRect();
+      const rect = {
+        left: at.left - box.left,
+        top: at.top - box.top,
+        width: at.width,
+        height: at.height,
+      };
+      setFrame((previous) =>
+        previous && previous.width === box.width && valueEquals(previous.rect, rect)
+          ? previous
+          : { rect, width: box.width },
+      );
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(layer);
+    return () => observer.disconnect();
   }, [anchor]);
 
   useLayoutEffect(() => {

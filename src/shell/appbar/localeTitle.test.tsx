@@ -87,31 +87,45 @@ describe('the locale popup', () => {
   });
 });
 
+interface Pending {
+  readonly holder: FutureHolder<{ code: string; label: string }>;
+  resolve(value: { code: string; label: string }): void;
+  reject(error: unknown): void;
+}
+
+/** A current value that loads until the test settles it. */
+function pending(): Pending {
+  const settle: Partial<Pending> = {};
+  const holder = new FutureHolder<{ code: string; label: string }>(
+    () =>
+      new Promise((resolve, reject) => {
+        Object.assign(settle, { resolve, reject });
+      }),
+  );
+  return { ...(settle as Pending), holder };
+}
+
 describe('the status icons', () => {
-  it.each([
-    ['arrives', (resolve: (v: unknown) => void) => resolve({ code: 'x', label: 'X' })],
-    ['fails', (_r: unknown, reject: (e: unknown) => void) => reject(new Error('offline'))],
+  it.each<[string, (value: Pending) => void]>([
+    ['arrives', (value) => value.resolve({ code: 'x', label: 'X' })],
+    ['fails', (value) => value.reject(new Error('offline'))],
   ])('show the spinner exactly until the current value %s', async (_name, finish) => {
-    let currency!: { resolve: (v: unknown) => void; reject: (e: unknown) => void };
-    let language!: typeof currency;
-    const pending = (slot: (s: typeof currency) => void) =>
-      new FutureHolder<never>(
-        () => new Promise((resolve, reject) => slot({ resolve: resolve as never, reject })),
-      );
+    const currency = pending();
+    const language = pending();
     renderPage(withTitleButton, [
-      currentCurrencyProvider.overrideWith(() => pending((s) => (currency = s))),
-      currentLanguageProvider.overrideWith(() => pending((s) => (language = s))),
+      currentCurrencyProvider.overrideWith(() => currency.holder),
+      currentLanguageProvider.overrideWith(() => language.holder),
     ]);
     const button = screen.getByRole('button', { name: 'Locale settings' });
     await settle();
     expect(within(button).getByRole('progressbar', { name: 'Currency' })).toBeTruthy();
     expect(within(button).getByRole('progressbar', { name: 'Language' })).toBeTruthy();
 
-    await act(async () => finish(currency.resolve, currency.reject));
+    await act(async () => finish(currency));
     expect(within(button).getByRole('img', { name: 'Currency' })).toBeTruthy();
     expect(within(button).getByRole('progressbar', { name: 'Language' })).toBeTruthy();
 
-    await act(async () => finish(language.resolve, language.reject));
+    await act(async () => finish(language));
     expect(within(button).getByRole('img', { name: 'Language' })).toBeTruthy();
     expect(within(button).queryByRole('progressbar')).toBeNull();
   });
