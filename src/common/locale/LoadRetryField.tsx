@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import {
   type FutureHolder,
-  MaterialGlyph,
+  DROP_DOWN_ICON,
+  IconView,
   type Provider,
   type StateHolder,
   useContainer,
@@ -16,6 +16,7 @@ import {
 } from '../../toolkit';
 import type { FormKey } from '../formKey';
 import { shopCheckoutStateProvider } from '../shop';
+import { Spinner } from '../Spinner';
 
 export interface LoadRetryFieldProps<T> {
   readonly list: FutureHolder<readonly T[]>;
@@ -32,7 +33,7 @@ export function LoadRetryField<T>({ list, field }: LoadRetryFieldProps<T>) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center' }}>
       {state.status === 'loading' ? (
-        <CircularProgress size={40} thickness={(4 * 44) / 40} />
+        <Spinner />
       ) : (
         <Button variant="text" onClick={() => void list.refresh()}>
           Try load again
@@ -83,7 +84,7 @@ export function ChoiceField<T extends Choice>({
         select: {
           IconComponent: ({ className }: { className?: string }) => (
             <span className={className}>
-              <MaterialGlyph name="arrow_drop_down" />
+              <IconView icon={DROP_DOWN_ICON} />
             </span>
           ),
         },

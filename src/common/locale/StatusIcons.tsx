@@ -1,23 +1,21 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { appConfigProvider } from '../../config';
 import {
   cssColor,
+  CURRENCY_EXCHANGE_ICON,
   type FutureHolder,
   type IconData,
   IconView,
-  materialIcon,
+  LANGUAGE_ICON,
   type Provider,
   type StateHolder,
   useRead,
   useWatch,
 } from '../../toolkit';
 import { currentLanguageProvider, selectedLanguageProvider } from '../language';
+import { Spinner } from '../Spinner';
 import { currentCurrencyProvider, selectedCurrencyProvider } from '../shop';
-
-const LANGUAGE_ICON = materialIcon(0xe366);
-const CURRENCY_EXCHANGE_ICON = materialIcon(0xf04dc);
 
 export interface StatusIconProps {
   /** Drawn in the app bar (true) or in the locale popup (false). */
@@ -74,10 +72,10 @@ function StatusIcon<T>({ inBar, icon, label, current, selected }: StatusIconView
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: tint,
+          '& .MuiCircularProgress-root': { color: tint },
         }}
       >
-        <CircularProgress size={16} thickness={(4 * 44) / 16} color="inherit" aria-label={label} />
+        <Spinner size={16} stroke={4} label={label} />
       </Box>
     );
   }

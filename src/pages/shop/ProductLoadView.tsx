@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { ErrorRetryView } from '../../common/ErrorRetryView';
+import { Spinner } from '../../common/Spinner';
 import { useWatch, useRead } from '../../toolkit';
 import { shopProductProvider } from './shopPageProviders';
 
@@ -12,7 +12,7 @@ export function ProductLoadView({ productId }: { readonly productId: string }) {
   if (state.status === 'loading') {
     return (
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-        <CircularProgress size={40} thickness={(4 * 44) / 40} />
+        <Spinner />
       </Box>
     );
   }

@@ -14,6 +14,9 @@ export const HOME_SCREEN_ICON = materialIcon(0xe318);
 export const LOCK_SCREEN_ICON = materialIcon(0xe3ae);
 export const BOTH_SCREENS_ICON = materialIcon(0xe5c6);
 export const PRODUCT_PAGE_ICON = materialIcon(0xe59c);
+export const DROP_DOWN_ICON = materialIcon(0xe098);
+export const LANGUAGE_ICON = materialIcon(0xe366);
+export const CURRENCY_EXCHANGE_ICON = materialIcon(0xf04dc);
 /** Activity icons of the app's definition: dashboards, galleries, the About page. */
 export const DASHBOARD_ICON = fontAwesomeSolid(0xf00a);
 export const GALLERY_ICON = fontAwesomeSolid(0xf302);
