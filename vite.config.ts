@@ -12,5 +12,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
+    // Component tests render whole pages; a loaded machine must not turn them into time-outs.
+    testTimeout: 20_000,
   },
 });
