@@ -156,20 +156,41 @@ export function ZoomablePhoto({
   const press = useRef<{ x: number; y: number; time: number; pointers: number } | null>(null);
   const lastTap = useRef<{ x: number; y: number; time: number } | null>(null);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
+  const liftWatches = useRef(new Set<() => void>());
+  useEffect(() => {
+    const watches = liftWatches.current;
+    return () => {
       if (tapTimer.current !== null) clearTimeout(tapTimer.current);
-    },
-    [],
-  );
+      for (const stop of [...watches]) stop();
+    };
+  }, []);
+  // The lift is watched on the window: once the pager captures the pointer for a swipe, the
+  // pointer's up and cancel events no longer reach this view.
+  function watchLift(pointerId: number) {
+    const onLift = (event: globalThis.PointerEvent) => {
+      if (event.pointerId !== pointerId) return;
+      stop();
+      if (event.type === 'pointercancel') press.current = null;
+      else onPointerUp(event);
+    };
+    const stop = () => {
+      window.removeEventListener('pointerup', onLift, true);
+      window.removeEventListener('pointercancel', onLift, true);
+      liftWatches.current.delete(stop);
+    };
+    window.addEventListener('pointerup', onLift, true);
+    window.addEventListener('pointercancel', onLift, true);
+    liftWatches.current.add(stop);
+  }
   function onPointerDown(event: PointerEvent) {
+    watchLift(event.pointerId);
     if (press.current) {
       press.current.pointers += 1;
       return;
     }
     press.current = { x: event.clientX, y: event.clientY, time: event.timeStamp, pointers: 1 };
   }
-  function onPointerUp(event: PointerEvent) {
+  function onPointerUp(event: globalThis.PointerEvent) {
     const start = press.current;
     press.current = null;
     if (!start || start.pointers > 1) return;
@@ -199,10 +220,6 @@ export function ZoomablePhoto({
     <div
       data-zoomable-photo=""
       onPointerDown={onPointerDown}
-      onPointerUp={onPointerUp}
-      onPointerCancel={() => {
-        press.current = null;
-      }}
       style={{ position: 'relative', width, height, touchAction: 'none' }}
     >
       {failed ? (

@@ -1,0 +1,66 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openViewer } from './support';
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return box;
+}
+
+/**
+ * A slow mouse drag across the pager from `from` to `to`, as shares of its width: it comes to
+ * rest before the button is let go, so the pager settles on the nearest page without a fling.
+ */
+async function dragAcross(page: Page, pager: Locator, from: number, to: number) {
+  const box = await boxOf(pager);
+  const y = box.y + box.height / 2;
+  const end = box.x + box.width * to;
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(box.x + box.width * (from + ((to - from) * step) / 10), y);
+  }
+  await page.waitForTimeout(150);
+  await page.mouse.move(end + Math.sign(to - from), y);
+  await page.mouse.up();
+}
+
+/** Waits until the page at `index` stands still in view. */
+async function settledOn(viewer: Locator, index: number) {
+  const page = viewer.locator(`[data-pager-page="${index}"]`);
+  await expect.poll(async () => Math.abs(Math.round((await boxOf(page)).x))).toBe(0);
+}
+
+test.describe('taps on the picture after the pager took a drag', () => {
+  for (const { name, drags } of [
+    { name: 'a sideways drag that snaps back', drags: [[0.5, 0.35]] },
+    {
+      name: 'a swipe away and back',
+      drags: [
+        [0.8, 0.2],
+        [0.2, 0.8],
+      ],
+    },
+  ]) {
+    test(`after ${name}, a tap toggles the overlay and a double tap zooms`, async ({ page }) => {
+      const viewer = await openViewer(page, 1);
+      const pager = viewer.locator('[data-zoom-pager]');
+      for (const [from, to] of drags) await dragAcross(page, pager, from ?? 0, to ?? 0);
+      await expect(viewer).toHaveAttribute('data-current-index', '1');
+      await settledOn(viewer, 1);
+
+      const photo = viewer.locator('[data-pager-page="1"] [data-zoomable-photo]');
+      await photo.click();
+      await expect(viewer).toHaveAttribute('data-overlay', 'hidden');
+      await photo.click();
+      await expect(viewer).toHaveAttribute('data-overlay', 'visible');
+
+      await dragAcross(page, pager, 0.5, 0.4);
+      await settledOn(viewer, 1);
+      await photo.dblclick();
+      await expect(viewer).toHaveAttribute('data-scale-state', 'covering');
+      // The double tap zoomed and did not count as a tap on the overlay.
+      await expect(viewer).toHaveAttribute('data-overlay', 'visible');
+    });
+  }
+});
