@@ -54,6 +54,7 @@ function key<T>(guard: Guard<T>, assign: QueryKey<T>['assign']): QueryKey<unknow
 // Query name -> the call it steers. "<name>LatencyMs" sets the call's latency.
 const QUERY_KEYS: Record<string, QueryKey<unknown>> = {
   wallpaperAnswer: key(isNumberOrNull, (s, c) => (s.wallpaper.setWallpaperFromFile = c)),
+  wallpaperHomeAnswer: key(isNumberOrNull, (s, c) => (s.wallpaper.homeScreen = c)),
   flurryStart: key(isNothing, (s, c) => (s.flurry.start = c)),
   flurryLogEvent: key(isFlurryStatus, (s, c) => (s.flurry.logEvent = c)),
   admobInit: key(isAdMobStatus, (s, c) => (s.admob.initialize = c)),

@@ -36,6 +36,8 @@ export interface EmulatedWallpapers {
 
 export interface WallpaperEmulation {
   setWallpaperFromFile?: EmulatedCall<number | null>;
+  /** Steers the home-screen calls alone, in place of `setWallpaperFromFile`. */
+  homeScreen?: EmulatedCall<number | null>;
 }
 
 export interface EmulatedWallpaperSetter extends WallpaperPlatform {
@@ -62,7 +64,9 @@ export function createEmulatedWallpaperSetter(
       throw new PlatformChannelError('bad-arguments', 'wallpaperLocation must be 1 or 2');
     }
     calls.push({ filePath, wallpaperLocation });
-    const configured = settings.setWallpaperFromFile;
+    const configured =
+      (wallpaperLocation === WALLPAPER_HOME ? settings.homeScreen : undefined) ??
+      settings.setWallpaperFromFile;
     return runEmulated(configured, async () => {
       const bytes = await files.readFile(filePath);
       const entry = { filePath, bytes, setAtMs: now() };

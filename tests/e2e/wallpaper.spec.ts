@@ -216,6 +216,18 @@ test('a swipe to the next picture sets that picture', async ({ page }) => {
   expect(stored.home?.height).toBe(513);
 });
 
+test('"Both" whose home-screen call fails reports "There was an error."', async ({ page }) => {
+  const viewer = await openViewer(page, 0, '?wallpaperHomeAnswer=0');
+  const dialog = await cropToDialog(page, viewer);
+  await dialog.getByRole('button', { name: 'Both' }).click();
+  const bar = messageBar(page);
+  await expect(bar).toHaveText('There was an error.');
+  await expect(bar).toHaveCSS('background-color', 'rgb(176, 0, 32)');
+  const stored = await storedWallpapers(page);
+  expect(stored.calls.map((call) => call.wallpaperLocation)).toEqual([1, 2]);
+  expect([stored.home, stored.lock === null]).toEqual([null, false]);
+});
+
 test('a setter answering 0 ends in "There was an error." in the error colours', async ({
   page,
 }) => {

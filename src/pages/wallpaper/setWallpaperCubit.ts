@@ -30,7 +30,7 @@ export async function invokeSetWallpaperFromFile(
   return typeof value === 'number' && value > 0 ? WALLPAPER_SET_TEXT : WALLPAPER_ERROR_TEXT;
 }
 
-/** Home 1, lock 2; both: 1 and then 2, answering the second call's text. */
+/** Home 1, lock 2; both: 1 and then 2, answering the error text when either call failed. */
 export async function setWallpaperAtLocation(
   location: WallpaperLocation,
   filePath: string,
@@ -41,9 +41,11 @@ export async function setWallpaperAtLocation(
       return setter(filePath, WALLPAPER_HOME);
     case WallpaperLocation.lockScreen:
       return setter(filePath, WALLPAPER_LOCK);
-    default:
-      await setter(filePath, WALLPAPER_HOME);
-      return setter(filePath, WALLPAPER_LOCK);
+    default: {
+      const home = await setter(filePath, WALLPAPER_HOME);
+      const lock = await setter(filePath, WALLPAPER_LOCK);
+      return home === WALLPAPER_ERROR_TEXT ? home : lock;
+    }
   }
 }
 

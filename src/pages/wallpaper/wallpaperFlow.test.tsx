@@ -6,7 +6,7 @@ import { NetworkError, PlatformChannelError } from '../../platform';
 import { CropEngineContext, type CropEngine } from '../../platform/cropView';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { ImageViewerPage } from '../gallery/ImageViewerPage';
-import { SetWallpaperCubit } from './setWallpaperCubit';
+import { SetWallpaperCubit, setWallpaperAtLocation } from './setWallpaperCubit';
 import {
   SetWallpaperFailure,
   SetWallpaperInProgress,
@@ -187,19 +187,26 @@ describe('SetWallpaperCubit', () => {
     expect(debugPrint).toHaveBeenCalledTimes('reject' in behaviour ? 1 : 0);
   });
 
-  it('for "Both" calls home, awaits it, then lock, and reports only the second answer', async () => {
-    const platform = createFakePlatform();
-    platform.control.files.set(file.path, PNG);
-    platform.behave('wallpaper.invokeMethod', { answer: 0, once: true });
-    const cubit = new SetWallpaperCubit({ wallpaper: platform.wallpaper, debugPrint: () => {} });
-    await cubit.setWallpaper(file, WallpaperLocation.both);
-    expect(
-      platform
-        .callsOf('wallpaper.invokeMethod')
-        .map((args) => (args[1] as { wallpaperLocation: number }).wallpaperLocation),
-    ).toEqual([1, 2]);
-    expect(cubit.state).toEqual(new SetWallpaperSuccess('Wallpaper set'));
-  });
+  it.each([
+    ['both calls succeed', ['Wallpaper set', 'Wallpaper set'], 'Wallpaper set'],
+    ['the home-screen call fails', ['There was an error.', 'Wallpaper set'], 'There was an error.'],
+    ['the lock-screen call fails', ['Wallpaper set', 'There was an error.'], 'There was an error.'],
+  ])(
+    'for "Both" calls home, then lock, and fails when either fails: %s',
+    async (_n, texts, shown) => {
+      const calls: number[] = [];
+      const answer = await setWallpaperAtLocation(
+        WallpaperLocation.both,
+        file.path,
+        async (_p, code) => {
+          calls.push(code);
+          return texts[calls.length - 1] ?? '';
+        },
+      );
+      expect(calls).toEqual([1, 2]);
+      expect(answer).toBe(shown);
+    },
+  );
 
   it('starts the lock-screen call only after the home-screen call has answered', async () => {
     const platform = createFakePlatform();
