@@ -228,6 +228,47 @@ test('"Both" whose home-screen call fails reports "There was an error."', async 
   expect([stored.home, stored.lock === null]).toEqual([null, false]);
 });
 
+test('a set started while another runs waits for it, so each screen gets its own picture', async ({
+  page,
+}) => {
+  // Each setter call takes 3 s and reads the file at its end.
+  const viewer = await openViewer(page, 0, '?wallpaperAnswerLatencyMs=3000');
+  const first = await cropToDialog(page, viewer);
+  await first.getByRole('button', { name: 'Both' }).click();
+
+  await viewer.getByRole('button', { name: 'Share' }).waitFor();
+  const box = await viewer.locator('[data-zoom-pager]').boundingBox();
+  if (!box) throw new Error('no pager');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(box.x + box.width * (0.8 - step * 0.06), y);
+  }
+  await page.mouse.up();
+  await expect(viewer).toHaveAttribute('data-current-index', '1');
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await viewer.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  // The second crop waits with its progress until the first set has read the file.
+  await expect(viewer.getByRole('progressbar', { name: 'Preparing the wallpaper' })).toBeVisible();
+  const second = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(second).toBeVisible({ timeout: 10_000 });
+  await second.getByRole('button', { name: 'Home screen' }).click();
+
+  await expect
+    .poll(
+      async () => {
+        const { calls, home } = await storedWallpapers(page);
+        return calls.length === 3 && home?.height === 513;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  // The lock screen keeps the first picture (420 x 898), cropped to the screen's shape.
+  const { lock } = await storedWallpapers(page);
+  expect(lock?.width).toBe(420);
+});
+
 test('a setter answering 0 ends in "There was an error." in the error colours', async ({
   page,
 }) => {

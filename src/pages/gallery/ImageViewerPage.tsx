@@ -44,6 +44,7 @@ import {
   wallpaperImageCubitToken,
   WallpaperImageDownloaded,
   WallpaperImageLoading,
+  wallpaperFileLockProvider,
 } from '../wallpaper';
 import { toggleCoverScale } from './viewerScale';
 import { ViewerAppBar } from './ViewerAppBar';
@@ -60,15 +61,18 @@ export function ImageViewerPage({ pictures, startIndex, activity }: ImageViewerP
   const [pageController] = useState(
     () => new PagerController({ initialPage: startIndex, viewportFraction: 1.1, keepPage: true }),
   );
+  const fileLock = useRead(wallpaperFileLockProvider);
   const debugPrint = (text: string) => platform.diagnostics.debugPrint(text);
   return (
     <HolderProvider
       token={wallpaperImageCubitToken}
-      create={() => new WallpaperImageCubit({ files: platform.files, debugPrint })}
+      create={() => new WallpaperImageCubit({ files: platform.files, fileLock, debugPrint })}
     >
       <HolderProvider
         token={setWallpaperCubitToken}
-        create={() => new SetWallpaperCubit({ wallpaper: platform.wallpaper, debugPrint })}
+        create={() =>
+          new SetWallpaperCubit({ wallpaper: platform.wallpaper, fileLock, debugPrint })
+        }
       >
         <ViewerState
           pictures={pictures}

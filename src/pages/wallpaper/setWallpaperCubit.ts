@@ -2,6 +2,7 @@ import type { WallpaperPlatform } from '../../platform';
 import { SET_WALLPAPER_FROM_FILE, WALLPAPER_HOME, WALLPAPER_LOCK } from '../../platform';
 import { StateHolder } from '../../toolkit';
 import { errorText } from './errorText';
+import type { WallpaperFileLock } from './wallpaperFileLock';
 import {
   SetWallpaperFailure,
   SetWallpaperInitial,
@@ -51,6 +52,8 @@ export async function setWallpaperAtLocation(
 
 export interface SetWallpaperDeps {
   readonly wallpaper: WallpaperPlatform;
+  /** Held while the setter reads the file, so that no crop overwrites it meanwhile. */
+  readonly fileLock: WallpaperFileLock;
   readonly debugPrint: (text: string) => void;
 }
 
@@ -71,8 +74,10 @@ export class SetWallpaperCubit extends StateHolder<SetWallpaperState> {
 
   async applyWallpaperFromFile(file: WallpaperFile, location: WallpaperLocation): Promise<string> {
     try {
-      return await setWallpaperAtLocation(location, file.path, (path, code) =>
-        invokeSetWallpaperFromFile(this.deps.wallpaper, path, code),
+      return await this.deps.fileLock.run(() =>
+        setWallpaperAtLocation(location, file.path, (path, code) =>
+          invokeSetWallpaperFromFile(this.deps.wallpaper, path, code),
+        ),
       );
     } catch (error) {
       this.deps.debugPrint(errorText(error));

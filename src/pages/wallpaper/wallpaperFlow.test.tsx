@@ -7,6 +7,7 @@ import { CropEngineContext, type CropEngine } from '../../platform/cropView';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { ImageViewerPage } from '../gallery/ImageViewerPage';
 import { SetWallpaperCubit, setWallpaperAtLocation } from './setWallpaperCubit';
+import { WallpaperFileLock } from './wallpaperFileLock';
 import {
   SetWallpaperFailure,
   SetWallpaperInProgress,
@@ -179,7 +180,11 @@ describe('SetWallpaperCubit', () => {
     const platform = createFakePlatform();
     platform.behave('wallpaper.invokeMethod', behaviour);
     const debugPrint = vi.fn();
-    const cubit = new SetWallpaperCubit({ wallpaper: platform.wallpaper, debugPrint });
+    const cubit = new SetWallpaperCubit({
+      wallpaper: platform.wallpaper,
+      fileLock: new WallpaperFileLock(),
+      debugPrint,
+    });
     const states: unknown[] = [];
     cubit.subscribe((state) => states.push(state));
     await cubit.setWallpaper(file, WallpaperLocation.homeScreen);
@@ -211,7 +216,11 @@ describe('SetWallpaperCubit', () => {
   it('starts the lock-screen call only after the home-screen call has answered', async () => {
     const platform = createFakePlatform();
     platform.behave('wallpaper.invokeMethod', { hang: true, once: true });
-    const cubit = new SetWallpaperCubit({ wallpaper: platform.wallpaper, debugPrint: () => {} });
+    const cubit = new SetWallpaperCubit({
+      wallpaper: platform.wallpaper,
+      fileLock: new WallpaperFileLock(),
+      debugPrint: () => {},
+    });
     void cubit.setWallpaper(file, WallpaperLocation.both);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(platform.callsOf('wallpaper.invokeMethod')).toHaveLength(1);
@@ -220,7 +229,11 @@ describe('SetWallpaperCubit', () => {
 
   it('does nothing without a location', async () => {
     const platform = createFakePlatform();
-    const cubit = new SetWallpaperCubit({ wallpaper: platform.wallpaper, debugPrint: () => {} });
+    const cubit = new SetWallpaperCubit({
+      wallpaper: platform.wallpaper,
+      fileLock: new WallpaperFileLock(),
+      debugPrint: () => {},
+    });
     await cubit.setWallpaper(file, null);
     expect(cubit.hasEmitted).toBe(false);
     expect(platform.callsOf('wallpaper.invokeMethod')).toEqual([]);

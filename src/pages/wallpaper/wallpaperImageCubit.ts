@@ -3,6 +3,7 @@ import type { AssetsPlatform, FilesPlatform } from '../../platform';
 import { isNetworkFailure } from '../../platform';
 import { StateHolder } from '../../toolkit';
 import { errorText } from './errorText';
+import type { WallpaperFileLock } from './wallpaperFileLock';
 import {
   WallpaperFile,
   WallpaperImageCropped,
@@ -20,6 +21,7 @@ export const WALLPAPER_FLOW_ERROR = 'An error has occurred while trying to set w
 
 export interface WallpaperImageDeps {
   readonly files: FilesPlatform;
+  readonly fileLock: WallpaperFileLock;
   readonly debugPrint: (text: string) => void;
 }
 
@@ -54,12 +56,15 @@ export class WallpaperImageCubit extends StateHolder<WallpaperImageState> {
     this.emit(WallpaperImageLoading.instance);
   }
 
-  /** Writes the PNG bytes over the one cropped-picture file and offers it for applying. */
+  /**
+   * Writes the PNG bytes over the one cropped-picture file, once no setter reads it any more,
+   * and offers it for applying.
+   */
   async cropAndSaveWallpaper(png: Uint8Array): Promise<void> {
     try {
       const directory = await this.deps.files.temporaryDirectory();
       const path = `${directory}/${CROPPED_FILE_NAME}`;
-      await this.deps.files.writeFile(path, png);
+      await this.deps.fileLock.run(() => this.deps.files.writeFile(path, png));
       this.emit(new WallpaperImageCropped(new WallpaperFile(path)));
     } catch (error) {
       this.cropFailed(error);
