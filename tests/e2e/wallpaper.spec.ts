@@ -40,6 +40,12 @@ function expectPngOfAspect(picture: StoredPicture | null, aspect: number) {
   expect(Math.abs(width - height * aspect)).toBeLessThanOrEqual(1.5);
 }
 
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return box;
+}
+
 async function screenAspect(viewer: Locator): Promise<number> {
   const box = await viewer.boundingBox();
   if (!box) throw new Error('viewer not laid out');
@@ -159,6 +165,71 @@ test('the crop screen shows bands, the corner handle and a frame of the screen s
   });
   expect(handle.corner?.x).toBeCloseTo((frame?.x ?? 0) + (frame?.width ?? 0), 0);
   expect(handle.corner?.y).toBeCloseTo((frame?.y ?? 0) + (frame?.height ?? 0), 0);
+});
+
+test.describe('the crop screen on a picture smaller than the crop area (283 x 513)', () => {
+  async function openCrop(page: Page) {
+    const viewer = await openViewer(page, 1);
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(viewer.locator('[data-crop-view] img')).toBeVisible();
+    const area = await boxOf(viewer.locator('[data-crop-view]'));
+    return { viewer, area, aspect: await screenAspect(viewer) };
+  }
+
+  test('scales the picture up to fill the area and makes the frame as large as fits', async ({
+    page,
+  }) => {
+    const { viewer, area, aspect } = await openCrop(page);
+    await page.screenshot({ path: 'test-results/screens/crop-small-picture.png' });
+    const picture = await boxOf(viewer.locator('[data-crop-view] img'));
+    // At least "contain": one side spans the area, neither is smaller than that scale allows.
+    const contain = Math.min(area.width / 283, area.height / 513);
+    expect(picture.width).toBeGreaterThanOrEqual(283 * contain - 1);
+    expect(picture.height).toBeGreaterThanOrEqual(513 * contain - 1);
+    const frame = await boxOf(viewer.locator('.reactEasyCrop_CropArea'));
+    expect(frame.width / frame.height).toBeCloseTo(aspect, 2);
+    const fullWidth = Math.abs(frame.width - area.width) <= 1;
+    const fullHeight = Math.abs(frame.height - area.height) <= 1;
+    expect(fullWidth || fullHeight).toBe(true);
+    // The picture lies under the whole frame.
+    expect(picture.height).toBeGreaterThanOrEqual(frame.height - 1);
+    expect(picture.width).toBeGreaterThanOrEqual(frame.width - 1);
+  });
+
+  test('the corner handle resizes the frame, keeping its shape, and the crop follows', async ({
+    page,
+  }) => {
+    const { viewer, aspect } = await openCrop(page);
+    const before = await boxOf(viewer.locator('.reactEasyCrop_CropArea'));
+    const handle = await boxOf(viewer.locator('[data-crop-handle]'));
+    const grab = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
+    await page.mouse.move(grab.x, grab.y);
+    await page.mouse.down();
+    for (let step = 1; step <= 5; step++) {
+      await page.mouse.move(grab.x - step * 20, grab.y - step * 40);
+    }
+    await page.mouse.up();
+    const after = await boxOf(viewer.locator('.reactEasyCrop_CropArea'));
+    expect(after.height).toBeLessThan(before.height - 100);
+    expect(after.width / after.height).toBeCloseTo(aspect, 2);
+    // Still centred where it was.
+    expect(after.x + after.width / 2).toBeCloseTo(before.x + before.width / 2, 0);
+    expect(after.y + after.height / 2).toBeCloseTo(before.y + before.height / 2, 0);
+    // The handle stays on the frame's corner.
+    const moved = await boxOf(viewer.locator('[data-crop-handle]'));
+    expect(moved.x + moved.width / 2).toBeCloseTo(after.x + after.width, 0);
+    expect(moved.y + moved.height / 2).toBeCloseTo(after.y + after.height, 0);
+    await page.screenshot({ path: 'test-results/screens/crop-resized-frame.png' });
+
+    await viewer.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await dialog.getByRole('button', { name: 'Home screen' }).click();
+    await expect(messageBar(page)).toHaveText('Wallpaper set');
+    // The smaller frame takes a smaller part of the picture than its full height of 513.
+    const { home } = await storedWallpapers(page);
+    expect(home?.height).toBeLessThan(513 * (after.height / before.height) + 2);
+    expectPngOfAspect(home, aspect);
+  });
 });
 
 test('the location dialog offers home, lock and both in that order, with their glyphs', async ({

@@ -44,3 +44,57 @@ export function resolveCropArea(
     imageHeight,
   );
 }
+
+export interface Extent {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** How a picture and its crop frame are laid out in the crop view, in view pixels. */
+export interface CropLayout {
+  /** The largest frame of the aspect that fits the view. */
+  readonly fullFrame: Extent;
+  /** The frame at `frameShare` of the full one. */
+  readonly frame: Extent;
+  /** The picture at zoom 1: scaled to fit the view whole, also when that enlarges it. */
+  readonly picture: Extent;
+  /** The least zoom at which the picture lies under the whole of the full frame. */
+  readonly minZoom: number;
+}
+
+/** The smallest share of the full frame that the frame can be resized to. */
+export const MIN_FRAME_SHARE = 0.25;
+
+export function cropLayout(
+  view: Extent,
+  image: Extent,
+  aspect: number,
+  frameShare: number,
+): CropLayout | null {
+  if (view.width <= 0 || view.height <= 0 || image.width <= 0 || image.height <= 0) return null;
+  if (!(aspect > 0)) return null;
+  const fullFrame =
+    view.width / view.height > aspect
+      ? { width: view.height * aspect, height: view.height }
+      : { width: view.width, height: view.width / aspect };
+  const share = Math.min(1, Math.max(MIN_FRAME_SHARE, frameShare));
+  const fit = Math.min(view.width / image.width, view.height / image.height);
+  const picture = { width: image.width * fit, height: image.height * fit };
+  return {
+    fullFrame,
+    frame: { width: fullFrame.width * share, height: fullFrame.height * share },
+    picture,
+    minZoom: Math.max(1, fullFrame.width / picture.width, fullFrame.height / picture.height),
+  };
+}
+
+/**
+ * The frame share that puts the frame's corner nearest to `offset`, a point measured from the
+ * view's centre towards that corner: its projection on the full frame's half diagonal.
+ */
+export function frameShareAt(offset: { x: number; y: number }, fullFrame: Extent): number {
+  const a = fullFrame.width / 2;
+  const b = fullFrame.height / 2;
+  const share = (offset.x * a + offset.y * b) / (a * a + b * b);
+  return Math.min(1, Math.max(MIN_FRAME_SHARE, share));
+}
