@@ -105,6 +105,7 @@ export {
   type ShownMessageBar,
 } from './messages/messageBarController';
 export { MessageBarHost, useMessageBar, type MessageBarHostProps } from './messages/MessageBarHost';
+export { useMessageBarOverlap } from './messages/messageBarEdge';
 
 // Frames
 export {

@@ -64,3 +64,38 @@ test.describe('taps on the picture after the pager took a drag', () => {
     });
   }
 });
+
+test('a message bar lifts the floating buttons above it, and they settle back when it goes', async ({
+  page,
+}) => {
+  const viewer = await openViewer(page, 0);
+  const column = viewer.locator('[data-viewer-actions]');
+  const restingBottom = (await boxOf(column)).y + (await boxOf(column)).height;
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await viewer.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await page
+    .getByRole('dialog', { name: 'Set wallpaper' })
+    .getByRole('button', { name: 'Both' })
+    .click();
+  const bar = page.getByRole('status');
+  await expect(bar).toHaveText('Wallpaper set');
+  await expect
+    .poll(async () => {
+      const barTop = (await boxOf(bar)).y;
+      const button = await boxOf(viewer.getByRole('button', { name: 'SET AS WALLPAPER' }));
+      return barTop - (button.y + button.height);
+    })
+    .toBeGreaterThanOrEqual(16);
+  await page.screenshot({ path: 'test-results/screens/viewer-message-bar.png' });
+
+  // A downward swipe dismisses the bar.
+  const barBox = await boxOf(bar);
+  await page.mouse.move(barBox.x + 40, barBox.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(barBox.x + 40, barBox.y + 60, { steps: 4 });
+  await page.mouse.up();
+  await expect(bar).toHaveCount(0);
+  await expect
+    .poll(async () => Math.round((await boxOf(column)).y + (await boxOf(column)).height))
+    .toBe(Math.round(restingBottom));
+});

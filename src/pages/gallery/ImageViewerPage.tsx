@@ -25,6 +25,7 @@ import {
   useHolderListener,
   useHolderState,
   useMessageBar,
+  useMessageBarOverlap,
   useNavigator,
   useRead,
   ZOOM_ICON,
@@ -153,6 +154,9 @@ function ViewerState({ pictures, startIndex, activity, pageController }: ViewerS
 
   const rootRef = useRef<HTMLDivElement>(null);
   const screen = useElementSize(rootRef);
+  const areaRef = useRef<HTMLDivElement>(null);
+  // A message bar over the picture area lifts the buttons above it.
+  const lift = useMessageBarOverlap(areaRef);
   const picture = pictures[currentIndex];
   const title = picture?.title ?? '';
   const barColors = {
@@ -211,7 +215,11 @@ function ViewerState({ pictures, startIndex, activity, pageController }: ViewerS
     );
   } else {
     body = (
-      <Box data-viewer-area="pager" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <Box
+        ref={areaRef}
+        data-viewer-area="pager"
+        sx={{ position: 'relative', flex: 1, minHeight: 0 }}
+      >
         <ZoomPager
           controller={pageController}
           itemCount={pictures.length}
@@ -232,7 +240,8 @@ function ViewerState({ pictures, startIndex, activity, pageController }: ViewerS
               position: 'absolute',
               // Bottom right and right-aligned in either reading direction.
               right: 16,
-              bottom: 16,
+              bottom: 16 + lift,
+              transition: 'bottom 150ms ease-out',
               direction: 'ltr',
               display: 'flex',
               flexDirection: 'column',

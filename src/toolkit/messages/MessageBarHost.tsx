@@ -4,6 +4,7 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import {
   createContext,
   useContext,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -12,6 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import { MessageBarController, type ShownMessageBar } from './messageBarController';
+import { MessageBarEdge, MessageBarEdgeContext } from './messageBarEdge';
 
 const MessageBarContext = createContext<MessageBarController | null>(null);
 
@@ -28,6 +30,7 @@ export interface MessageBarHostProps {
 /** Shows the app's message bars at the bottom of the area it fills. */
 export function MessageBarHost({ controller, style, children }: MessageBarHostProps) {
   const [own] = useState(() => controller ?? new MessageBarController());
+  const [edge] = useState(() => new MessageBarEdge());
   const bars = controller ?? own;
   const current = useSyncExternalStore(
     bars.subscribe,
@@ -36,10 +39,12 @@ export function MessageBarHost({ controller, style, children }: MessageBarHostPr
   );
   return (
     <MessageBarContext.Provider value={bars}>
-      <div style={{ position: 'relative', width: '100%', height: '100%', ...style }}>
-        {children}
-        {current && <MessageBar key={current.id} bar={current} controller={bars} />}
-      </div>
+      <MessageBarEdgeContext.Provider value={edge}>
+        <div style={{ position: 'relative', width: '100%', height: '100%', ...style }}>
+          {children}
+          {current && <MessageBar key={current.id} bar={current} controller={bars} edge={edge} />}
+        </div>
+      </MessageBarEdgeContext.Provider>
     </MessageBarContext.Provider>
   );
 }
@@ -54,11 +59,29 @@ export function useMessageBar(): MessageBarController {
 function MessageBar({
   bar,
   controller,
+  edge,
 }: {
   bar: ShownMessageBar;
   controller: MessageBarController;
+  edge: MessageBarEdge;
 }) {
   const { options } = bar;
+  // The bar's own box (its content grows in by a transform, which layout does not see).
+  const place = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = place.current;
+    if (!element) return;
+    const report = () => edge.report(element.getBoundingClientRect().top);
+    report();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(report);
+    observer?.observe(element);
+    window.addEventListener('resize', report);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', report);
+      edge.report(null);
+    };
+  }, [edge]);
   const swipeStart = useRef<number | null>(null);
   const onPointerDown = (event: PointerEvent) => {
     swipeStart.current = event.clientY;
@@ -77,6 +100,7 @@ function MessageBar({
   const action = options.action;
   return (
     <Snackbar
+      ref={place}
       open
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, transform: 'none' }}
