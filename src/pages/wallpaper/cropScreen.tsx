@@ -69,10 +69,12 @@ export function WallpaperCropView({
 export interface CropAndSetButtonProps {
   readonly controller: CropController;
   readonly cubit: WallpaperImageCubit;
+  /** How far a message bar reaches into the picture area; the button moves up by that. */
+  readonly lift?: number;
 }
 
 /** Shows the progress, then asks the crop view for its crop. */
-export function CropAndSetButton({ controller, cubit }: CropAndSetButtonProps) {
+export function CropAndSetButton({ controller, cubit, lift = 0 }: CropAndSetButtonProps) {
   return (
     <Fab
       variant="extended"
@@ -84,7 +86,7 @@ export function CropAndSetButton({ controller, cubit }: CropAndSetButtonProps) {
       }}
       sx={{
         position: 'absolute',
-        bottom: 16,
+        bottom: 16 + lift,
         left: '50%',
         transform: 'translateX(-50%)',
         cursor: 'pointer',

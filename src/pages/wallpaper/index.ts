@@ -8,16 +8,15 @@ export {
 } from './cropScreen';
 export {
   PictureShareService,
-  ShareButton,
-  SharingDialog,
   shareWallpaper,
   sharePicture,
   sharePositionOrigin,
   sharedFileName,
   sharedPageIndex,
-  type ShareButtonProps,
   type ShareContext,
 } from './pictureShare';
+export { ShareButton, type ShareButtonProps } from './ShareButton';
+export { SharingDialog } from './SharingDialog';
 export { SetAsWallpaperButton } from './SetAsWallpaperButton';
 export {
   SetWallpaperCubit,
@@ -27,7 +26,7 @@ export {
   type SetterOperation,
 } from './setWallpaperCubit';
 export { showViewerMessage, showViewerResult, VIEWER_MESSAGE_MS } from './viewerMessages';
-export type { ViewerContext } from './viewerContext';
+export type { ViewerServices } from './viewerServices';
 export { onSetWallpaperStateChanged, onWallpaperImageStateChanged } from './wallpaperListeners';
 export { WallpaperFileLock, wallpaperFileLockProvider } from './wallpaperFileLock';
 export { setWallpaperCubitToken, wallpaperImageCubitToken } from './wallpaperHolders';

@@ -1,6 +1,6 @@
 import type { SetWallpaperCubit } from './setWallpaperCubit';
 import { showViewerMessage, showViewerResult } from './viewerMessages';
-import type { ViewerContext } from './viewerContext';
+import type { ViewerServices } from './viewerServices';
 import { openWallpaperLocationDialog } from './WallpaperLocationDialog';
 import {
   SetWallpaperFailure,
@@ -15,7 +15,7 @@ import {
 /** Asks for the location once a crop is saved; shows reading errors. */
 export async function onWallpaperImageStateChanged(
   state: WallpaperImageState,
-  viewer: ViewerContext,
+  viewer: ViewerServices,
   setWallpaperCubit: SetWallpaperCubit,
 ): Promise<void> {
   if (state instanceof WallpaperImageCropped) {
@@ -28,7 +28,7 @@ export async function onWallpaperImageStateChanged(
   }
 }
 
-export function onSetWallpaperStateChanged(state: SetWallpaperState, viewer: ViewerContext): void {
+export function onSetWallpaperStateChanged(state: SetWallpaperState, viewer: ViewerServices): void {
   if (state instanceof SetWallpaperSuccess) {
     showViewerResult(viewer.messageBars, viewer.colors, state.text);
   } else if (state instanceof SetWallpaperFailure) {

@@ -1,20 +1,10 @@
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import Fab from '@mui/material/Fab';
-import Paper from '@mui/material/Paper';
-import { useRef } from 'react';
+import { createElement } from 'react';
 import type { GalleryImage } from '../../config';
-import { Spinner } from '../../common/Spinner';
 import type { Platform, ShareRect } from '../../platform';
 import type { PagerController } from '../../platform/zoomPager';
-import {
-  DialogRoute,
-  IconView,
-  type NavigatorController,
-  SHARE_ICON,
-  useNavigator,
-} from '../../toolkit';
+import { DialogRoute, type NavigatorController } from '../../toolkit';
 import { errorText } from './errorText';
+import { SharingDialog } from './SharingDialog';
 
 /** Where a share runs: the navigator that shows its dialog, and the button it started from. */
 export interface ShareContext {
@@ -87,7 +77,7 @@ export async function sharePicture(
   context: ShareContext,
 ): Promise<void> {
   const dialog = new DialogRoute({
-    builder: () => <SharingDialog />,
+    builder: () => createElement(SharingDialog),
     barrierDismissible: false,
     label: 'Sharing',
   });
@@ -96,50 +86,4 @@ export async function sharePicture(
   if (picture !== undefined) await shareWallpaper(picture, context);
   // Closes this share's own dialog, whatever else is on top by now.
   if (!dialog.isCompleted) context.navigator.dismiss(dialog);
-}
-
-export function SharingDialog() {
-  return (
-    <Paper
-      role="dialog"
-      aria-labelledby="sharing-title"
-      elevation={24}
-      sx={{ mx: '40px', my: '24px', minWidth: 200 }}
-    >
-      <DialogTitle id="sharing-title" sx={{ textAlign: 'center' }}>
-        Sharing
-      </DialogTitle>
-      <DialogContent sx={{ display: 'flex', justifyContent: 'center', pb: '24px' }}>
-        <Spinner />
-      </DialogContent>
-    </Paper>
-  );
-}
-
-export interface ShareButtonProps {
-  readonly pictures: readonly GalleryImage[];
-  readonly pageController: PagerController;
-  readonly platform: Platform;
-}
-
-export function ShareButton({ pictures, pageController, platform }: ShareButtonProps) {
-  const navigator = useNavigator();
-  const element = useRef<HTMLButtonElement>(null);
-  return (
-    <Fab
-      ref={element}
-      color="secondary"
-      aria-label="Share"
-      data-hero-tag="share"
-      onClick={() =>
-        void sharePicture(pictures, pageController, {
-          navigator,
-          platform,
-          element: element.current,
-        })
-      }
-    >
-      <IconView icon={SHARE_ICON} />
-    </Fab>
-  );
 }

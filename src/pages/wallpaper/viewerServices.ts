@@ -3,7 +3,7 @@ import type { Platform } from '../../platform';
 import type { MessageBarController, NavigatorController } from '../../toolkit';
 
 /** What the wallpaper and share flows need of the viewer they run in. */
-export interface ViewerContext {
+export interface ViewerServices {
   readonly navigator: NavigatorController;
   readonly messageBars: MessageBarController;
   readonly colors: ColorScheme;
