@@ -107,10 +107,53 @@ test('scrolling to the end logs the pagination trigger; a rotation reloads the s
     .toBeGreaterThan(0);
 
   await page.setViewportSize({ width: 860, height: 412 });
+  // The rotation keeps the scroll place; back at the top the same pictures stand in order.
+  await expect(topPage(page).locator('[data-gallery-tile="7"] img')).toBeVisible();
+  await topPage(page).locator('[data-gallery-grid]').evaluate((grid) => (grid.scrollTop = 0));
   await expect(topPage(page).locator('[data-gallery-tile="0"] img')).toBeVisible();
   await expect(topPage(page).locator('[data-gallery-tile="0"]')).toHaveAccessibleName(
     FIRST_GALLERY_TITLES[0] ?? '',
   );
+});
+
+test('a rotation reloads without a spinner and keeps the picture at the top of the grid', async ({
+  page,
+}) => {
+  const gallery = await openFirstGallery(page);
+  const grid = gallery.locator('[data-gallery-grid]');
+  // Scrolls the fourth picture to the top, then watches for the loading spinner.
+  await grid.evaluate((element) => {
+    const cell = element.querySelector('[data-grid-cell="0"]')?.getBoundingClientRect();
+    element.scrollTop = 3 * ((cell?.height ?? 0) + 4);
+    const seen = { spinner: false };
+    (window as unknown as { seen: typeof seen }).seen = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('[aria-label="Loading pictures"]')) seen.spinner = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await expect(gallery.locator('[data-grid-cell="3"]')).toBeInViewport();
+  // The shown picture stays the same element: it is neither rebuilt nor loaded again.
+  const shown = gallery.locator('[data-gallery-tile="3"] img');
+  await expect(shown).toHaveCSS('opacity', '1');
+  await shown.evaluate((image) => image.setAttribute('data-kept', ''));
+
+  for (const viewport of [
+    { width: 860, height: 412 },
+    { width: 412, height: 860 },
+  ]) {
+    await page.setViewportSize(viewport);
+    await expect
+      .poll(async () => {
+        const top = (await boxOf(grid)).y;
+        return Math.round((await boxOf(gallery.locator('[data-grid-cell="3"]'))).y - top);
+      })
+      .toBe(0);
+    await expect(shown).toHaveAttribute('data-kept', '');
+    await page.screenshot({ path: `test-results/screens/gallery-${viewport.width}.png` });
+  }
+  expect(
+    await page.evaluate(() => (window as unknown as { seen: { spinner: boolean } }).seen),
+  ).toEqual({ spinner: false });
 });
 
 test('pinching a picture below its fitted scale shows the hidden overlay again', async ({

@@ -1,6 +1,7 @@
 import Paper from '@mui/material/Paper';
 import {
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type PointerEvent,
@@ -58,6 +59,16 @@ export function GalleryGrid({
   const cell = cellExtent(width, columnCount);
   const rowCount = Math.ceil(itemCount / columnCount);
   const rowExtent = cell + GRID_SPACING;
+
+  // A new width (a rotation) resizes every cell: the row at the top stays at the top.
+  const lastLayout = useRef({ rowExtent, scrollTop });
+  useLayoutEffect(() => {
+    const previous = lastLayout.current;
+    lastLayout.current = { rowExtent, scrollTop };
+    const element = scrollRef.current;
+    if (!element || previous.rowExtent === rowExtent || previous.rowExtent <= GRID_SPACING) return;
+    element.scrollTop = (previous.scrollTop / previous.rowExtent) * rowExtent;
+  });
   const totalHeight = rowCount > 0 ? rowCount * cell + (rowCount - 1) * GRID_SPACING : 0;
   // Before the first measurement every cell is built.
   const measured = width > 0 && height > 0;

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import {
   appConfigProvider,
   type GalleryContent,
+  type GalleryImage,
   GridTileStyle,
   type PhotoGalleryActivity,
 } from '../../config';
@@ -30,6 +31,7 @@ import {
   GalleryConnectionRestored,
   GalleryError,
   GalleryLoaded,
+  GalleryLoading,
   GalleryRefreshError,
   GalleryRefreshing,
   type GalleryState,
@@ -126,13 +128,18 @@ function GalleryView({ activity, scrollRef }: GalleryViewProps) {
     if (towardsEnd && max > 0 && top >= max - 0.5 && top <= max + 0.5) onPaginationTriggered();
   }
 
-  function openImageViewer(index: number) {
-    const pictures = picturesOfGalleryState(cubit.state);
+  function openImageViewer(pictures: readonly GalleryImage[], index: number) {
     const route = new PageRoute({
       builder: () => <ImageViewerPage pictures={pictures} startIndex={index} activity={activity} />,
     });
     void navigation.runNavigation(activity, () => navigator.push(route));
   }
+
+  // A reload (one runs on every build, a rotation among them) keeps the grid it replaces on
+  // screen, so that neither the pictures nor the scroll place go away meanwhile.
+  const [shown, setShown] = useState<readonly GalleryImage[]>([]);
+  const next = state instanceof GalleryLoading ? shown : picturesOfGalleryState(state);
+  if (next !== shown && (next.length > 0 || shown.length > 0)) setShown(next);
 
   return buildGalleryBody(state);
 
@@ -141,9 +148,10 @@ function GalleryView({ activity, scrollRef }: GalleryViewProps) {
       current instanceof GalleryLoaded ||
       current instanceof GalleryRefreshing ||
       current instanceof GalleryRefreshError ||
-      current instanceof GalleryConnectionRestored
+      current instanceof GalleryConnectionRestored ||
+      (current instanceof GalleryLoading && next.length > 0)
     ) {
-      const pictures = picturesOfGalleryState(current);
+      const pictures = next;
       return (
         <GalleryGrid
           key="grid"
@@ -159,7 +167,7 @@ function GalleryView({ activity, scrollRef }: GalleryViewProps) {
               index={index}
               activity={activity}
               errorColor={config.theme.colorScheme.error}
-              onOpen={openImageViewer}
+              onOpen={(index) => openImageViewer(pictures, index)}
             />
           )}
         />
