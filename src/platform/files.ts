@@ -76,3 +76,57 @@ export function createMemoryFiles(
     exists: async (path) => entries.has(path),
   };
 }
+
+/** Where files go when the temporary directory itself cannot be had. */
+const MEMORY_DIRECTORY = '/memory';
+
+/**
+ * Files over `primary` (IndexedDB in a browser) that every write also keeps in memory. What
+ * the primary store cannot do, because it is missing, refuses or holds data of another shape,
+ * is done from memory instead, so that a crop or a share never fails on storage alone; the
+ * first such failure is printed once.
+ */
+export function withMemoryFallback(
+  primary: FilesPlatform,
+  print: (line: string) => void = (line) => console.warn(line),
+): FilesPlatform {
+  const kept = new Map<string, Uint8Array>();
+  let printed = false;
+  const fellBack = (operation: string, error: unknown) => {
+    if (printed) return;
+    printed = true;
+    print(`Files: ${operation} failed (${String(error)}); files are kept in memory`);
+  };
+  let directory: Promise<string> | null = null;
+  return {
+    temporaryDirectory() {
+      directory ??= primary.temporaryDirectory().catch((error: unknown) => {
+        fellBack('temporaryDirectory', error);
+        return MEMORY_DIRECTORY;
+      });
+      return directory;
+    },
+    async writeFile(path, bytes) {
+      kept.set(path, bytes.slice());
+      try {
+        await primary.writeFile(path, bytes);
+      } catch (error) {
+        fellBack('writeFile', error);
+      }
+    },
+    async readFile(path) {
+      // What this run wrote is read back as written, whatever the primary store holds.
+      const bytes = kept.get(path);
+      if (bytes !== undefined) return bytes.slice();
+      return primary.readFile(path);
+    },
+    async exists(path) {
+      if (kept.has(path)) return true;
+      try {
+        return await primary.exists(path);
+      } catch {
+        return false;
+      }
+    },
+  };
+}

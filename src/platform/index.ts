@@ -10,7 +10,7 @@ import { createWebDiagnostics } from './diagnostics';
 import type { DiagnosticsPlatform } from './diagnostics';
 import { defaultEmulationSettings } from './emulationSettings';
 import type { EmulationSettings } from './emulationSettings';
-import { createWebFiles } from './files';
+import { createWebFiles, withMemoryFallback } from './files';
 import type { FilesPlatform } from './files';
 import { createWebFirebase } from './firebase';
 import type { FirebasePlatform } from './firebase';
@@ -120,7 +120,7 @@ export function createWebPlatform(settings: WebPlatformSettings = {}): Platform 
   const emulation = settings.emulation ?? defaultEmulationSettings();
   const fetchImpl: FetchLike = settings.fetch ?? ((input, init) => fetch(input, init));
   const diagnostics = createWebDiagnostics();
-  const files = createWebFiles();
+  const files = withMemoryFallback(createWebFiles());
   const wallpaper = createEmulatedWallpaperSetter(files, emulation.wallpaper);
   const flurry = createEmulatedFlurry(emulation.flurry);
   const urlLauncher = createWebUrlLauncher();

@@ -24,12 +24,15 @@ function catchDownloads() {
 }
 
 describe('web share', () => {
-  it.each<[string, ((data?: ShareData) => boolean) | undefined]>([
-    ['the browser has share but no canShare', undefined],
-    ['canShare refuses files', () => false],
-  ])('falls back to a download when %s', async (_case, canShare) => {
+  it.each<[string, ((data?: ShareData) => boolean) | undefined, number]>([
+    ['the browser has share but no canShare', undefined, 0],
+    ['canShare refuses files', () => false, 0],
+    ['the browser refuses the share itself', () => true, 1],
+  ])('falls back to a download when %s', async (_case, canShare, shareCalls) => {
     const clicked = catchDownloads();
-    const shareFn = vi.fn(async () => {});
+    const shareFn = vi.fn(async () => {
+      throw new DOMException('Must be handling a user gesture', 'NotAllowedError');
+    });
     const nav = canShare === undefined ? { share: shareFn } : { share: shareFn, canShare };
     const share = createWebShare({ files: await filesWithPicture(), navigator: nav });
 
@@ -37,7 +40,7 @@ describe('web share', () => {
 
     expect(clicked).toEqual([{ name: 'file_1.jpg', href: 'blob:picture' }]);
     expect(document.querySelectorAll('a[download]')).toHaveLength(0);
-    expect(shareFn).not.toHaveBeenCalled();
+    expect(shareFn).toHaveBeenCalledTimes(shareCalls);
   });
 
   it('shares the file read from the path through Web Share where files can be shared', async () => {

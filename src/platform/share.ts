@@ -30,7 +30,14 @@ export interface WebShareDeps {
   document?: Document;
 }
 
-/** Web Share with files where the browser can share them, else a download of each file. */
+function isRefusal(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'NotAllowedError';
+}
+
+/**
+ * Web Share with files where the browser can share them, else (or when the browser refuses the
+ * share) a download of each file. A share the user cancels stays cancelled.
+ */
 export function createWebShare({
   files,
   navigator: nav = globalThis.navigator,
@@ -69,8 +76,14 @@ export function createWebShare({
         typeof nav.share === 'function' &&
         nav.canShare(data)
       ) {
-        await nav.share(data);
-        return;
+        try {
+          await nav.share(data);
+          return;
+        } catch (error) {
+          // Refused, not cancelled: a slow read of the file may have used up the tap's user
+          // activation, or the sheet cannot take these files after all.
+          if (!isRefusal(error)) throw error;
+        }
       }
       prepared.forEach(download);
     },

@@ -381,3 +381,53 @@ test('sharing shows "Sharing" and ends with the share sheet or a download', asyn
   }
   await expect(sharing).toHaveCount(0);
 });
+
+// Storage the app cannot use: no IndexedDB at all, or a "Disc" database without its file store.
+const BROKEN_STORAGE: { name: string; script: () => void }[] = [
+  {
+    name: 'without IndexedDB',
+    script: () => {
+      delete (Window.prototype as { indexedDB?: unknown }).indexedDB;
+      delete (window as { indexedDB?: unknown }).indexedDB;
+    },
+  },
+  {
+    name: 'with a file database that lacks its store',
+    script: () => {
+      const request = indexedDB.open('Disc', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('Other');
+      request.onsuccess = () => request.result.close();
+    },
+  },
+];
+
+for (const { name, script } of BROKEN_STORAGE) {
+  test(`${name}, cropping, setting and sharing still work from memory`, async ({ page }) => {
+    await page.addInitScript(script);
+    const viewer = await openViewer(page, 0);
+    const dialog = await cropToDialog(page, viewer);
+    await dialog.getByRole('button', { name: 'Home screen' }).click();
+    await expect(messageBar(page)).toHaveText('Wallpaper set');
+    expectPngOfAspect((await storedWallpapers(page)).home, await screenAspect(viewer));
+
+    const download = page.waitForEvent('download');
+    await viewer.getByRole('button', { name: 'Share' }).click();
+    expect((await download).suggestedFilename()).toBe('file_1682515008412.jpg');
+    await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+  });
+}
+
+test('a share that the browser refuses falls back to the download', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.assign(navigator, {
+      canShare: () => true,
+      share: () =>
+        Promise.reject(new DOMException('Must be handling a user gesture', 'NotAllowedError')),
+    });
+  });
+  const viewer = await openViewer(page, 2);
+  const download = page.waitForEvent('download');
+  await viewer.getByRole('button', { name: 'Share' }).click();
+  expect((await download).suggestedFilename()).toBe('file_1682515012623.jpg');
+  await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+});
