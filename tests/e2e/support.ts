@@ -74,5 +74,20 @@ export async function openViewer(page: Page, index: number, query = ''): Promise
   const viewer = page.locator('[data-image-viewer]');
   await expect(viewer).toHaveAttribute('data-current-index', String(index));
   await expect(viewer.locator(`[data-pager-page="${index}"] img`)).toBeVisible();
+  await pictureMotionDone(page);
   return viewer;
+}
+
+/** Waits until the picture's move between grid and viewer is over; the page takes no input meanwhile. */
+export async function pictureMotionDone(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document
+        .getAnimations()
+        .some((animation) =>
+          (animation.effect as KeyframeEffect | null)?.pseudoElement?.startsWith(
+            '::view-transition',
+          ),
+        ),
+  );
 }

@@ -99,3 +99,66 @@ test('a message bar lifts the floating buttons above it, and they settle back wh
     .poll(async () => Math.round((await boxOf(column)).y + (await boxOf(column)).height))
     .toBe(Math.round(restingBottom));
 });
+
+/**
+ * Records, for every view transition, which elements carry a transition name in the old state
+ * (when it is asked for) and in the new one (when its update is done), as "hero:<tag>" of the
+ * page they are on ("viewer" or "gallery").
+ */
+function recordViewTransitions() {
+  const runs: { old: string[]; new: string[] }[] = [];
+  (window as unknown as { transitions: typeof runs }).transitions = runs;
+  const named = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-hero-tag]')]
+      .filter((e) => e.style.viewTransitionName !== '' && e.style.viewTransitionName !== 'none')
+      .map(
+        (e) => `${e.closest('[data-image-viewer]') ? 'viewer' : 'gallery'}:${e.dataset.heroTag}`,
+      );
+  const start = Document.prototype.startViewTransition;
+  Document.prototype.startViewTransition = function (this: Document, update?: unknown) {
+    const run = { old: named(), new: [] as string[] };
+    runs.push(run);
+    const callback = update as () => Promise<void> | void;
+    return start.call(this, async () => {
+      await callback();
+      run.new = named();
+    });
+  } as typeof start;
+}
+
+test('the picture moves from its tile into the viewer and back again', async ({ page }) => {
+  await page.addInitScript(recordViewTransitions);
+  const viewer = await openViewer(page, 2);
+  await viewer.getByRole('button', { name: 'Back' }).click();
+  await expect(viewer).toHaveCount(0);
+  const runs = await page.evaluate(
+    () => (window as unknown as { transitions: unknown[] }).transitions,
+  );
+  expect(runs).toEqual([
+    { old: ['gallery:2'], new: ['viewer:2'] },
+    { old: ['viewer:2'], new: ['gallery:2'] },
+  ]);
+  // No name stays behind for the next motion once the animation is over.
+  await expect
+    .poll(() =>
+      page
+        .locator('[data-hero-tag]')
+        .evaluateAll(
+          (elements) => elements.filter((e) => (e as HTMLElement).style.viewTransitionName).length,
+        ),
+    )
+    .toBe(0);
+});
+
+test('without view transitions the viewer opens and closes all the same', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(() => {
+    delete (Document.prototype as { startViewTransition?: unknown }).startViewTransition;
+  });
+  const viewer = await openViewer(page, 1);
+  await viewer.getByRole('button', { name: 'Back' }).click();
+  await expect(viewer).toHaveCount(0);
+  await expect(page.locator('[data-gallery-tile="1"]')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -40,6 +40,8 @@ import {
 import { GalleryTile } from './GalleryTile';
 import { ImageViewerPage } from './ImageViewerPage';
 import { PictureRepository } from './pictureRepository';
+import { changeWithPictureMotion, renderNow } from './pictureMotion';
+import { viewerPicture } from './ImageViewerPage';
 import { useScreenMetrics } from './useScreenMetrics';
 
 export const CONNECTION_RESTORED_MS = 20_000;
@@ -132,7 +134,17 @@ function GalleryView({ activity, scrollRef }: GalleryViewProps) {
     const route = new PageRoute({
       builder: () => <ImageViewerPage pictures={pictures} startIndex={index} activity={activity} />,
     });
-    void navigation.runNavigation(activity, () => navigator.push(route));
+    // The tile's picture moves into the viewer.
+    const hero = scrollRef.current?.querySelector<HTMLElement>(
+      `[data-grid-cell="${index}"] [data-hero-tag]`,
+    );
+    void navigation.runNavigation(activity, () =>
+      changeWithPictureMotion(
+        hero ?? null,
+        () => renderNow(() => void navigator.push(route)),
+        () => viewerPicture(index),
+      ),
+    );
   }
 
   // A reload (one runs on every build, a rotation among them) keeps the grid it replaces on

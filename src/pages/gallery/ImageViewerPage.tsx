@@ -12,9 +12,11 @@ import {
   useHolder,
   useHolderListener,
   useHolderState,
+  useBackGuard,
   useMessageBar,
   useNavigator,
   useRead,
+  useRoute,
 } from '../../toolkit';
 import {
   onSetWallpaperStateChanged,
@@ -28,8 +30,23 @@ import {
   WallpaperImageLoading,
   wallpaperFileLockProvider,
 } from '../wallpaper';
+import { changeWithPictureMotion, renderNow, waitForChange } from './pictureMotion';
 import { ViewerCropBody } from './ViewerCropBody';
 import { ViewerPagerView } from './ViewerPagerView';
+
+/** The picture at `index` in the open viewer, the one that moves in from its tile. */
+export function viewerPicture(index: number): HTMLElement | null {
+  return document.querySelector<HTMLElement>(
+    `[data-image-viewer] [data-pager-page="${index}"] [data-hero-tag="${index}"]`,
+  );
+}
+
+/** The tile of picture `index` in the gallery grid, the place the picture moves back to. */
+function galleryTilePicture(index: number): HTMLElement | null {
+  return document.querySelector<HTMLElement>(
+    `[data-gallery-grid] [data-grid-cell="${index}"] [data-hero-tag]`,
+  );
+}
 
 export interface ImageViewerPageProps {
   readonly pictures: readonly GalleryImage[];
@@ -121,6 +138,24 @@ function ViewerScreen({ pictures, startIndex, activity, pageController }: Viewer
 
   const rootRef = useRef<HTMLDivElement>(null);
   const screen = useElementSize(rootRef);
+
+  // Leaving, the picture on screen moves back to its tile.
+  const route = useRoute();
+  useBackGuard(
+    () =>
+      new Promise<boolean>((allow) => {
+        const shown = imageState instanceof WallpaperImageDownloaded ? null : currentIndex;
+        changeWithPictureMotion(
+          shown === null ? null : viewerPicture(shown),
+          async () => {
+            allow(true);
+            await waitForChange(route.popped);
+            renderNow(() => {});
+          },
+          () => (shown === null ? null : galleryTilePicture(shown)),
+        );
+      }),
+  );
 
   const zoomToCover = () => {
     scaleController.value = 'covering';

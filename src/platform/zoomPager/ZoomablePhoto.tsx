@@ -67,6 +67,15 @@ export function ZoomablePhoto({
   const [failed, setFailed] = useState(false);
   const [zoomed, setZoomed] = useState(false);
   const zoom = useRef<ReactZoomPanPinchContentRef>(null);
+  const image = useRef<HTMLImageElement>(null);
+  // A picture the browser already holds is laid out in the first frame, not after its load
+  // event: a motion into this view captures it there.
+  useLayoutEffect(() => {
+    const element = image.current;
+    if (element?.complete && element.naturalWidth > 0 && element.naturalHeight > 0) {
+      setNatural({ width: element.naturalWidth, height: element.naturalHeight });
+    }
+  }, [src]);
   const gestures = useContext(PagerGesturesContext);
   const index = useContext(PagerPageIndexContext);
 
@@ -265,6 +274,7 @@ export function ZoomablePhoto({
               contentStyle={{ width: contentWidth, height: contentHeight }}
             >
               <img
+                ref={image}
                 src={src}
                 alt={alt}
                 draggable={false}

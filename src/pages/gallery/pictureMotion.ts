@@ -1,0 +1,55 @@
+import { flushSync } from 'react-dom';
+
+/** The one transition name that the moving picture carries, in the old view and the new. */
+const PICTURE_NAME = 'gallery-picture';
+/** How long a motion waits for its change of route before it lets the screen go on. */
+const CHANGE_WAIT_MS = 500;
+
+/**
+ * Makes `change` (a change of route) move the picture `from` to where `findTo` finds it
+ * afterwards, through the browser's view transitions. Where the browser has none, or there is
+ * no picture to move, the change simply happens.
+ */
+export function changeWithPictureMotion(
+  from: HTMLElement | null,
+  change: () => void | Promise<void>,
+  findTo: () => HTMLElement | null,
+): void {
+  if (typeof document.startViewTransition !== 'function' || from === null) {
+    void change();
+    return;
+  }
+  let to: HTMLElement | null = null;
+  from.style.viewTransitionName = PICTURE_NAME;
+  const transition = document.startViewTransition(async () => {
+    from.style.viewTransitionName = '';
+    await change();
+    to = findTo();
+    if (to) to.style.viewTransitionName = PICTURE_NAME;
+  });
+  // A name left behind would clash with the next motion's.
+  void transition.finished
+    .catch(() => undefined)
+    .finally(() => {
+      from.style.viewTransitionName = '';
+      if (to) to.style.viewTransitionName = '';
+    });
+}
+
+/** Draws a change of route made through the navigator before the new view is captured. */
+export function renderNow(change: () => unknown): void {
+  flushSync(() => {
+    change();
+  });
+}
+
+/** Waits for `done`, but no longer than a motion may hold the screen still. */
+export function waitForChange(done: Promise<unknown>): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, CHANGE_WAIT_MS);
+    void done.finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
