@@ -109,7 +109,9 @@ test('scrolling to the end logs the pagination trigger; a rotation reloads the s
   await page.setViewportSize({ width: 860, height: 412 });
   // The rotation keeps the scroll place; back at the top the same pictures stand in order.
   await expect(topPage(page).locator('[data-gallery-tile="7"] img')).toBeVisible();
-  await topPage(page).locator('[data-gallery-grid]').evaluate((grid) => (grid.scrollTop = 0));
+  await topPage(page)
+    .locator('[data-gallery-grid]')
+    .evaluate((grid) => (grid.scrollTop = 0));
   await expect(topPage(page).locator('[data-gallery-tile="0"] img')).toBeVisible();
   await expect(topPage(page).locator('[data-gallery-tile="0"]')).toHaveAccessibleName(
     FIRST_GALLERY_TITLES[0] ?? '',

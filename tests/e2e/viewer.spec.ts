@@ -162,3 +162,17 @@ test('without view transitions the viewer opens and closes all the same', async 
   await expect(page.locator('[data-gallery-tile="1"]')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test.describe('with reduced motion asked for', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the picture does not move', async ({ page }) => {
+    await page.addInitScript(recordViewTransitions);
+    const viewer = await openViewer(page, 2);
+    await viewer.getByRole('button', { name: 'Back' }).click();
+    await expect(viewer).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { transitions: unknown[] }).transitions),
+    ).toEqual([]);
+  });
+});

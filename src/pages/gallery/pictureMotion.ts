@@ -7,15 +7,17 @@ const CHANGE_WAIT_MS = 500;
 
 /**
  * Makes `change` (a change of route) move the picture `from` to where `findTo` finds it
- * afterwards, through the browser's view transitions. Where the browser has none, or there is
- * no picture to move, the change simply happens.
+ * afterwards, through the browser's view transitions. Where the browser has none, the user asks
+ * for less motion, or there is no picture to move, the change simply happens.
  */
 export function changeWithPictureMotion(
   from: HTMLElement | null,
   change: () => void | Promise<void>,
   findTo: () => HTMLElement | null,
 ): void {
-  if (typeof document.startViewTransition !== 'function' || from === null) {
+  const reduceMotion =
+    typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+  if (typeof document.startViewTransition !== 'function' || from === null || reduceMotion) {
     void change();
     return;
   }
