@@ -91,3 +91,22 @@ export async function pictureMotionDone(page: Page): Promise<void> {
         ),
   );
 }
+
+/**
+ * A slow mouse drag across the pager from `from` to `to`, as shares of its width: it comes to
+ * rest before the button is let go, so the pager settles on the nearest page without a fling.
+ */
+export async function dragAcross(page: Page, pager: Locator, from: number, to: number) {
+  const box = await pager.boundingBox();
+  if (!box) throw new Error('no pager');
+  const y = box.y + box.height / 2;
+  const end = box.x + box.width * to;
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(box.x + box.width * (from + ((to - from) * step) / 10), y);
+  }
+  await page.waitForTimeout(150);
+  await page.mouse.move(end + Math.sign(to - from), y);
+  await page.mouse.up();
+}

@@ -1,28 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openViewer } from './support';
+import { expect, test, type Locator } from '@playwright/test';
+import { dragAcross, openViewer } from './support';
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
   if (!box) throw new Error('not laid out');
   return box;
-}
-
-/**
- * A slow mouse drag across the pager from `from` to `to`, as shares of its width: it comes to
- * rest before the button is let go, so the pager settles on the nearest page without a fling.
- */
-async function dragAcross(page: Page, pager: Locator, from: number, to: number) {
-  const box = await boxOf(pager);
-  const y = box.y + box.height / 2;
-  const end = box.x + box.width * to;
-  await page.mouse.move(box.x + box.width * from, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(box.x + box.width * (from + ((to - from) * step) / 10), y);
-  }
-  await page.waitForTimeout(150);
-  await page.mouse.move(end + Math.sign(to - from), y);
-  await page.mouse.up();
 }
 
 /** Waits until the page at `index` stands still in view. */

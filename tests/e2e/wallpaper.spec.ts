@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openViewer } from './support';
+import { dragAcross, openViewer } from './support';
 
 interface StoredPicture {
   readonly signature: number[];
@@ -264,15 +264,7 @@ test('the close button on the crop screen returns to the same picture', async ({
 
 test('a swipe to the next picture sets that picture', async ({ page }) => {
   const viewer = await openViewer(page, 0);
-  const box = await viewer.locator('[data-zoom-pager]').boundingBox();
-  if (!box) throw new Error('no pager');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(box.x + box.width * (0.8 - step * 0.06), y);
-  }
-  await page.mouse.up();
+  await dragAcross(page, viewer.locator('[data-zoom-pager]'), 0.8, 0.2);
   await expect(viewer).toHaveAttribute('data-current-index', '1');
   await expect(viewer.getByRole('heading', { name: 'crimson_light_283x513' })).toBeVisible();
   await expect
@@ -308,15 +300,7 @@ test('a set started while another runs waits for it, so each screen gets its own
   await first.getByRole('button', { name: 'Both' }).click();
 
   await viewer.getByRole('button', { name: 'Share' }).waitFor();
-  const box = await viewer.locator('[data-zoom-pager]').boundingBox();
-  if (!box) throw new Error('no pager');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(box.x + box.width * (0.8 - step * 0.06), y);
-  }
-  await page.mouse.up();
+  await dragAcross(page, viewer.locator('[data-zoom-pager]'), 0.8, 0.2);
   await expect(viewer).toHaveAttribute('data-current-index', '1');
   await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await viewer.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
