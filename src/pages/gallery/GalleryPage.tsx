@@ -40,8 +40,12 @@ import {
 import { GalleryTile } from './GalleryTile';
 import { ImageViewerPage } from './ImageViewerPage';
 import { PictureRepository } from './pictureRepository';
-import { changeWithPictureMotion, renderNow } from './pictureMotion';
-import { viewerPicture } from './ImageViewerPage';
+import {
+  changeWithPictureMotion,
+  galleryTilePicture,
+  renderNow,
+  viewerPicture,
+} from './pictureMotion';
 import { useScreenMetrics } from './useScreenMetrics';
 
 export const CONNECTION_RESTORED_MS = 20_000;
@@ -135,12 +139,10 @@ function GalleryView({ activity, scrollRef }: GalleryViewProps) {
       builder: () => <ImageViewerPage pictures={pictures} startIndex={index} activity={activity} />,
     });
     // The tile's picture moves into the viewer.
-    const hero = scrollRef.current?.querySelector<HTMLElement>(
-      `[data-grid-cell="${index}"] [data-hero-tag]`,
-    );
+    const grid = scrollRef.current;
     void navigation.runNavigation(activity, () =>
       changeWithPictureMotion(
-        hero ?? null,
+        grid && galleryTilePicture(index, grid),
         () => renderNow(() => void navigator.push(route)),
         () => viewerPicture(index),
       ),

@@ -30,23 +30,15 @@ import {
   WallpaperImageLoading,
   wallpaperFileLockProvider,
 } from '../wallpaper';
-import { changeWithPictureMotion, renderNow, waitForChange } from './pictureMotion';
+import {
+  changeWithPictureMotion,
+  galleryTilePicture,
+  renderNow,
+  viewerPicture,
+  waitForChange,
+} from './pictureMotion';
 import { ViewerCropBody } from './ViewerCropBody';
 import { ViewerPagerView } from './ViewerPagerView';
-
-/** The picture at `index` in the open viewer, the one that moves in from its tile. */
-export function viewerPicture(index: number): HTMLElement | null {
-  return document.querySelector<HTMLElement>(
-    `[data-image-viewer] [data-pager-page="${index}"] [data-hero-tag="${index}"]`,
-  );
-}
-
-/** The tile of picture `index` in the gallery grid, the place the picture moves back to. */
-function galleryTilePicture(index: number): HTMLElement | null {
-  return document.querySelector<HTMLElement>(
-    `[data-gallery-grid] [data-grid-cell="${index}"] [data-hero-tag]`,
-  );
-}
 
 export interface ImageViewerPageProps {
   readonly pictures: readonly GalleryImage[];

@@ -38,6 +38,23 @@ export function changeWithPictureMotion(
     });
 }
 
+/** The picture at `index` in the open viewer: where it moves to from its tile, and back. */
+export function viewerPicture(index: number): HTMLElement | null {
+  return document.querySelector<HTMLElement>(
+    `[data-image-viewer] [data-pager-page="${index}"] [data-hero-tag="${index}"]`,
+  );
+}
+
+/** The picture of tile `index` in a gallery grid within `scope`. */
+export function galleryTilePicture(
+  index: number,
+  scope: ParentNode = document,
+): HTMLElement | null {
+  return scope.querySelector<HTMLElement>(
+    `[data-gallery-grid] [data-grid-cell="${index}"] [data-hero-tag]`,
+  );
+}
+
 /** Draws a change of route made through the navigator before the new view is captured. */
 export function renderNow(change: () => unknown): void {
   flushSync(() => {
