@@ -28,7 +28,7 @@ export {
 export { showViewerMessage, showViewerResult, VIEWER_MESSAGE_MS } from './viewerMessages';
 export type { ViewerServices } from './viewerServices';
 export { onSetWallpaperStateChanged, onWallpaperImageStateChanged } from './wallpaperListeners';
-export { WallpaperFileLock, wallpaperFileLockProvider } from './wallpaperFileLock';
+export { wallpaperFileLockProvider } from './wallpaperFileLock';
 export { setWallpaperCubitToken, wallpaperImageCubitToken } from './wallpaperHolders';
 export {
   CROPPED_FILE_NAME,
