@@ -6,6 +6,7 @@ export interface NavigationTarget {
   ActivityTypeKey(): string;
 }
 
+/** Pushes the route once however often it is called; never throws (failures are reported). */
 export type FinishingStep = () => void;
 
 export interface NavigationInterceptor {

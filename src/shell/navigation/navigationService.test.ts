@@ -109,14 +109,23 @@ describe('NavigationService', () => {
     });
   });
 
-  it('navigates after a failure even when an earlier interceptor had taken over', async () => {
-    const { service, navigator, log } = setUp();
+  it('pushes once when an interceptor that took over runs the step after a later one failed', async () => {
+    const { service, navigator, log, events } = setUp();
+    let kept: (() => void) | undefined;
     service.interceptors.push(
-      interceptor('taker', log, async () => true),
+      interceptor('interstitial', log, async (finish) => {
+        kept = finish;
+        return true;
+      }),
       interceptor('bad', log, () => Promise.reject(new Error('x'))),
     );
     await service.runNavigation(gallery, () => navigator.pushNamed(gallery.route));
+    // The ad is dismissed later, once or (a double close) twice.
+    kept?.();
+    kept?.();
     expect(navigator.pushNamed).toHaveBeenCalledTimes(1);
+    expect(events).toHaveLength(1);
+    expect(log.filter((entry) => entry === 'told:interstitial')).toHaveLength(1);
   });
 
   it('pushes twice for two quick calls', async () => {
@@ -129,34 +138,36 @@ describe('NavigationService', () => {
     expect(navigator.pushNamed).toHaveBeenCalledTimes(2);
   });
 
-  it('runs the finishing step again after reporting its own failure', async () => {
+  it('reports a failing notification, tells the others and pushes once', async () => {
     const { service, navigator, log, reports } = setUp();
-    let calls = 0;
-    service.interceptors.push({
-      interceptNavigation: async () => false,
-      onNavigated: () => {
-        calls += 1;
-        log.push(`told:${calls}`);
-        if (calls === 1) throw new Error('listener broke');
+    service.interceptors.push(
+      {
+        interceptNavigation: async () => false,
+        onNavigated: () => {
+          log.push('told:broken');
+          throw new Error('listener broke');
+        },
       },
-    });
+      interceptor('next', log, async () => false),
+    );
     await service.runNavigation(gallery, () => navigator.pushNamed(gallery.route));
     expect(log).toEqual([
+      'ask:next',
       'event:v3-navigation',
-      'told:1',
+      'told:broken',
+      'told:next',
       'report',
-      'event:v3-navigation',
-      'told:2',
       'push:/photogallery_1_a',
     ]);
+    expect(reports.map((r) => (r.error as Error).message)).toEqual(['listener broke']);
     expect(reports[0]?.hint).toEqual({
       exception: 'Error when navigating to gallery_activity /photogallery_1_a',
     });
   });
 
-  it('fails the run when a notification keeps growing the list, after one report', async () => {
+  it('reports a notification that grows the list and still pushes once, without failing', async () => {
     const { service, navigator, reports } = setUp();
-    const grower: NavigationInterceptor = {
+    service.interceptors.push({
       interceptNavigation: async () => false,
       onNavigated: () => {
         service.interceptors.push({
@@ -164,13 +175,58 @@ describe('NavigationService', () => {
           onNavigated: () => {},
         });
       },
-    };
-    service.interceptors.push(grower);
+    });
     await expect(
       service.runNavigation(gallery, () => navigator.pushNamed(gallery.route)),
-    ).rejects.toBeInstanceOf(ConcurrentModificationError);
-    expect(reports).toHaveLength(1);
-    expect(navigator.pushNamed).not.toHaveBeenCalled();
+    ).resolves.toBeUndefined();
+    expect(reports.map((r) => r.error)).toEqual([expect.any(ConcurrentModificationError)]);
+    expect(navigator.pushNamed).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports, and never throws, a failure of a step that an interceptor runs later', async () => {
+    const { service, reports } = setUp();
+    let kept: (() => void) | undefined;
+    service.interceptors.push(
+      interceptor('interstitial', [], async (finish) => {
+        kept = finish;
+        return true;
+      }),
+    );
+    const proceed = vi.fn(() => {
+      throw new Error('no such route');
+    });
+    await service.runNavigation(gallery, proceed);
+    expect(() => kept?.()).not.toThrow();
+    expect(() => kept?.()).not.toThrow();
+    expect(proceed).toHaveBeenCalledTimes(1);
+    expect(reports.map((r) => (r.error as Error).message)).toEqual(['no such route']);
+  });
+
+  it.each([
+    ['a rejected proceed step', () => Promise.reject(new Error('late')), 'late'],
+    ['a rejected usage event', null, 'flurry down'],
+  ])('reports %s instead of leaving it unhandled', async (_label, proceedResult, message) => {
+    const reports: unknown[] = [];
+    const service = new NavigationService(
+      proceedResult === null ? () => Promise.reject(new Error('flurry down')) : async () => {},
+      async (error) => {
+        reports.push(error);
+      },
+    );
+    await service.runNavigation(gallery, () => proceedResult?.());
+    await settle();
+    expect(reports.map((r) => (r as Error).message)).toEqual([message]);
+  });
+
+  it('still navigates when the crash-report client itself fails', async () => {
+    const push = vi.fn();
+    const service = new NavigationService(
+      async () => {},
+      () => Promise.reject(new Error('crash client down')),
+    );
+    service.interceptors.push(interceptor('bad', [], () => Promise.reject(new Error('x'))));
+    await expect(service.runNavigation(gallery, push)).resolves.toBeUndefined();
+    expect(push).toHaveBeenCalledTimes(1);
   });
 
   it('fails when an interceptor is added while the interceptors are asked', async () => {

@@ -42,7 +42,7 @@ export class NavigationService implements InterceptorRegistry {
   }
 
   async runNavigation(activity: NavigationTarget, proceed: () => unknown): Promise<void> {
-    const finish: FinishingStep = () => this.logNavigationAndProceed(activity, proceed);
+    const finish = this.finishingStep(activity, proceed);
     // Let the caller's synchronous work finish first, also with no interceptors.
     await Promise.resolve();
     try {
@@ -62,8 +62,8 @@ export class NavigationService implements InterceptorRegistry {
       }
       if (!takenOver) finish();
     } catch (failure) {
-      const hint = { exception: `Error when navigating to ${describeTarget(activity)}` };
-      await this.reportError(failure, hint, failure instanceof Error ? failure.stack : undefined);
+      await this.reportNavigationFailure(activity, failure);
+      // The change still happens; an interceptor that took it over finds it done.
       finish();
     }
   }
@@ -76,16 +76,57 @@ export class NavigationService implements InterceptorRegistry {
     await this.captureError(error, hint, stack);
   }
 
-  private logNavigationAndProceed(activity: NavigationTarget, proceed: () => unknown): void {
-    void this.sendUsageEvent('v3-navigation', { to: activity.ActivityTypeKey() });
-    const length = this.interceptors.length;
-    for (const interceptor of [...this.interceptors]) {
-      interceptor.onNavigated(activity);
-      if (this.interceptors.length !== length) {
-        throw new ConcurrentModificationError('navigation interceptors');
+  /**
+   * The run's finishing step. However often it is called (by the run, by an interceptor that
+   * took the change over, or both), it sends the event, tells the interceptors and proceeds
+   * once. It never throws: a failure on the way is reported and the route is still pushed.
+   */
+  private finishingStep(activity: NavigationTarget, proceed: () => unknown): FinishingStep {
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      const fail = (failure: unknown) => void this.reportNavigationFailure(activity, failure);
+      try {
+        this.sendUsageEvent('v3-navigation', { to: activity.ActivityTypeKey() }).catch(fail);
+      } catch (failure) {
+        fail(failure);
       }
+      let failure: { error: unknown } | null = null;
+      const length = this.interceptors.length;
+      for (const interceptor of [...this.interceptors]) {
+        try {
+          interceptor.onNavigated(activity);
+        } catch (error) {
+          failure = { error };
+        }
+        if (this.interceptors.length !== length) {
+          failure = { error: new ConcurrentModificationError('navigation interceptors') };
+          break;
+        }
+      }
+      // Of several failing notifications the last is reported, the one nearest to the push.
+      if (failure) fail(failure.error);
+      try {
+        const result = proceed();
+        if (result instanceof Promise) result.catch(fail);
+      } catch (error) {
+        fail(error);
+      }
+    };
+  }
+
+  /** Reports with the navigation hint; a crash-report client that fails leaves nothing to do. */
+  private async reportNavigationFailure(
+    activity: NavigationTarget,
+    failure: unknown,
+  ): Promise<void> {
+    const hint = { exception: `Error when navigating to ${describeTarget(activity)}` };
+    try {
+      await this.reportError(failure, hint, failure instanceof Error ? failure.stack : undefined);
+    } catch {
+      // Nowhere left to report to; the navigation goes on.
     }
-    void proceed();
   }
 }
 
