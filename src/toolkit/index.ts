@@ -24,6 +24,7 @@ export {
   type HolderProviderProps,
 } from './state/holderProvider';
 export { useDisposeOnUnmount } from './react/useDisposeOnUnmount';
+export { BuildErrorBoundary, type BuildErrorBuilder } from './react/BuildErrorBoundary';
 
 // Providers
 export { AsyncValue, FutureHolder } from './providers/asyncValue';

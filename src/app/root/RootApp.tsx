@@ -37,6 +37,8 @@ import {
 } from '../../shell/navigation';
 import { componentTextsFor, toMuiTheme } from '../../shell/theme';
 import './appFrame.css';
+import { ErrorRetryView } from '../../common/ErrorRetryView';
+import { PageSurface } from './pageFactories';
 import { RegistryPage } from './pageFactories';
 import {
   type AppLocale,
@@ -141,7 +143,7 @@ function AppViewBody({
   const container = useContainer();
   const locale = supportedLocalesFor(preferredLocales)[0] as AppLocale;
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
-  const { routeTable, observers } = useMemo(() => {
+  const { routeTable, observers, onBuildError } = useMemo(() => {
     const setup = buildRouteSetup(config);
     const platform = container.read(platformProvider);
     const notifier = container.read(playbackStatusNotifierProvider);
@@ -152,6 +154,10 @@ function AppViewBody({
         platform.crashReports.recordNavigation(route.name, nowOnTop?.name ?? null),
     };
     return {
+      onBuildError: (error: unknown) =>
+        void platform.crashReports
+          .captureException(error, { hint: { exception: 'Error when building a page' } })
+          .catch(() => {}),
       routeTable: setup.routeTable,
       observers: [
         new OrientationRouteObserver(notifier, platform.orientation),
@@ -189,6 +195,8 @@ function AppViewBody({
                 initialRoute={config.startRoute}
                 observers={observers}
                 syncBrowserHistory={syncBrowserHistory}
+                errorBuilder={pageBuildErrorView}
+                onBuildError={onBuildError}
               />
             </ProductPageBuilderContext.Provider>
           </LaunchNoticeHost>
@@ -201,6 +209,15 @@ function AppViewBody({
 const buildProductPage: ProductPageBuilder = (product, activity) => (
   <ProductPage product={product} activity={activity} />
 );
+
+/** In place of a page that failed to build; Back leaves it, "Try again" builds it again. */
+function pageBuildErrorView(_error: unknown, retry: () => void) {
+  return (
+    <PageSurface>
+      <ErrorRetryView title="There was an error." retry={retry} />
+    </PageSurface>
+  );
+}
 
 function browserLocales(): readonly string[] {
   if (typeof navigator === 'undefined') return [];

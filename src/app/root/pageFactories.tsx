@@ -1,4 +1,5 @@
-import { createRef, lazy, Suspense, type ReactNode } from 'react';
+import { createRef, lazy, Suspense, useMemo, type ComponentType, type ReactNode } from 'react';
+import { ErrorRetryView } from '../../common/ErrorRetryView';
 import {
   AboutActivity,
   type Activity,
@@ -9,17 +10,63 @@ import {
   PhotoGalleryActivity,
 } from '../../config';
 import { DashboardPage } from '../../pages/dashboard';
-import { useRead } from '../../toolkit';
+import { BuildErrorBoundary, useRead } from '../../toolkit';
 
 // The galleries (with the viewer and crop screen) and the About page load on demand, so the
 // start dashboard does not wait for them; preloadPages fetches them once the first frame is up.
-const loadGalleryPages = () => import('../../pages/gallery');
-const loadWebPages = () => import('../../pages/web');
-const GalleryPage = lazy(() => loadGalleryPages().then((m) => ({ default: m.GalleryPage })));
-const AboutPage = lazy(() => loadWebPages().then((m) => ({ default: m.AboutPage })));
+const loadGalleryPage = () => import('../../pages/gallery').then((m) => m.GalleryPage);
+const loadAboutPage = () => import('../../pages/web').then((m) => m.AboutPage);
 
-export function preloadPages(): Promise<unknown> {
-  return Promise.all([loadGalleryPages(), loadWebPages()]);
+/** Fetches the on-demand pages early; a failure here is shown when such a page is opened. */
+export function preloadPages(): Promise<void> {
+  return Promise.all([loadGalleryPage(), loadAboutPage()]).then(
+    () => {},
+    () => {},
+  );
+}
+
+/**
+ * A page whose code is fetched on demand. A failed fetch (network gone, or a new deployment
+ * renamed the files) shows in the page's place, and "Try again" fetches it again.
+ */
+function OnDemandPage<P extends object>({
+  load,
+  props,
+}: {
+  readonly load: () => Promise<ComponentType<P>>;
+  readonly props: P;
+}) {
+  return (
+    <BuildErrorBoundary
+      errorBuilder={(_error, retry) => (
+        <PageSurface>
+          <ErrorRetryView
+            title="Network error"
+            message="The page could not be loaded."
+            retry={retry}
+          />
+        </PageSurface>
+      )}
+    >
+      {(attempt) => <LoadedPage key={attempt} load={load} props={props} />}
+    </BuildErrorBoundary>
+  );
+}
+
+function LoadedPage<P extends object>({
+  load,
+  props,
+}: {
+  readonly load: () => Promise<ComponentType<P>>;
+  readonly props: P;
+}) {
+  // One loader per attempt: a failed one would answer its failure again.
+  const Page = useMemo(() => lazy(() => load().then((page) => ({ default: page }))), [load]);
+  return (
+    <Suspense fallback={<PageLoading />}>
+      <Page {...props} />
+    </Suspense>
+  );
 }
 
 /** The registry entry whose page is built: the first one with the same route, else `entry`. */
@@ -35,18 +82,20 @@ export function buildRegistryPage(config: AppConfig, entry: AnyActivityComponent
       return <DashboardPage activity={requireKind(activity, DashboardActivity)} />;
     case 'gallery':
       return (
-        <Suspense fallback={<PageLoading />}>
-          <GalleryPage activity={requireKind(activity, PhotoGalleryActivity)} />
-        </Suspense>
+        <OnDemandPage
+          load={loadGalleryPage}
+          props={{ activity: requireKind(activity, PhotoGalleryActivity) }}
+        />
       );
     case 'about':
       return (
-        <Suspense fallback={<PageLoading />}>
-          <AboutPage
-            activity={requireKind(activity, AboutActivity)}
-            scrollController={createRef<HTMLDivElement>()}
-          />
-        </Suspense>
+        <OnDemandPage
+          load={loadAboutPage}
+          props={{
+            activity: requireKind(activity, AboutActivity),
+            scrollController: createRef<HTMLDivElement>(),
+          }}
+        />
       );
   }
 }
@@ -71,15 +120,28 @@ function requireKind<A extends Activity>(
 
 /** Shown for the moment a page's code is still on its way. */
 function PageLoading() {
+  return <PageSurface role="progressbar" aria-label="Loading page" />;
+}
+
+/** A full page of the page background, for what stands in for a page. */
+export function PageSurface({
+  children,
+  ...aria
+}: {
+  readonly children?: ReactNode;
+  readonly role?: string;
+  readonly 'aria-label'?: string;
+}) {
   return (
     <div
-      role="progressbar"
-      aria-label="Loading page"
+      {...aria}
       style={{
         position: 'absolute',
         inset: 0,
         background: 'var(--mui-palette-background-default, #f1f7f5)',
       }}
-    />
+    >
+      {children}
+    </div>
   );
 }

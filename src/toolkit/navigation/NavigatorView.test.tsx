@@ -190,4 +190,51 @@ describe('NavigatorView', () => {
     await waitFor(() => expect(nav.routes).toHaveLength(1));
     expect(screen.queryByText('gallery 0')).toBeNull();
   });
+
+  describe('a page that fails to build', () => {
+    function Broken({ fail }: { fail: () => boolean }): never | string {
+      if (fail()) throw new Error('page broke');
+      return 'built';
+    }
+
+    it.each([
+      ['throws while rendering', (fail: () => boolean) => () => <Broken fail={fail} />],
+      [
+        'has a builder that throws',
+        (fail: () => boolean) => () => {
+          if (fail()) throw new Error('page broke');
+          return 'built';
+        },
+      ],
+    ])('that %s shows the error view in its place; pages below stay', async (_l, make) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      let failing = true;
+      const nav = new NavigatorController();
+      const onBuildError = vi.fn();
+      render(
+        <NavigatorView
+          controller={nav}
+          routeTable={{ ...routeTable, '/broken': make(() => failing) }}
+          initialRoute="/home"
+          errorBuilder={(error, retry) => (
+            <button onClick={retry}>{`failed: ${(error as Error).message}`}</button>
+          )}
+          onBuildError={onBuildError}
+        />,
+      );
+      fireEvent.click(screen.getByText('home 0'));
+      act(() => void nav.pushNamed('/broken'));
+      expect(layerOf('failed: page broke').getAttribute('data-route')).toBe('/broken');
+      expect(layerOf('home 1')).toBeTruthy();
+      expect(onBuildError).toHaveBeenCalledWith(expect.objectContaining({ message: 'page broke' }));
+
+      failing = false;
+      fireEvent.click(screen.getByText('failed: page broke'));
+      expect(layerOf('built').getAttribute('data-route')).toBe('/broken');
+
+      await act(() => nav.handleBackAction());
+      expect(screen.queryByText('built')).toBeNull();
+      expect(layerOf('home 1').style.visibility).toBe('visible');
+    });
+  });
 });

@@ -4,6 +4,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useState,
   useSyncExternalStore,
   type CSSProperties,
   type MouseEvent,
@@ -12,7 +13,11 @@ import {
 import { syncBrowserHistory as startHistorySync } from './browserHistory';
 import { NavigatorContext, RouteContext } from './navigatorContext';
 import type { NavigatorController, NavigatorObserver, RouteTable } from './navigatorController';
+import { BuildErrorBoundary, type BuildErrorBuilder } from '../react/BuildErrorBoundary';
 import { DialogRoute, isModalRoute, isPageRoute, type ModalRoute, type Route } from './routes';
+
+/** How long a route takes to appear or leave; taps on either page are ignored meanwhile. */
+export const ROUTE_TRANSITION_MS = 300;
 
 export interface NavigatorViewProps {
   readonly controller: NavigatorController;
@@ -24,7 +29,13 @@ export interface NavigatorViewProps {
   /** Mirror pushes and pops in the browser history; off by default (tests). */
   readonly syncBrowserHistory?: boolean;
   readonly style?: CSSProperties;
+  /** Drawn in place of a route whose page fails to build; the routes below stay. */
+  readonly errorBuilder?: BuildErrorBuilder;
+  /** Told of every build failure that `errorBuilder` stands in for. */
+  readonly onBuildError?: (error: unknown) => void;
 }
+
+const defaultErrorBuilder: BuildErrorBuilder = () => null;
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
@@ -41,6 +52,8 @@ export function NavigatorView({
   observers,
   syncBrowserHistory = false,
   style,
+  errorBuilder = defaultErrorBuilder,
+  onBuildError,
 }: NavigatorViewProps) {
   // Table and observers follow the latest render; the controller holds them between renders.
   useLayoutEffect(() => {
@@ -65,6 +78,7 @@ export function NavigatorView({
     () => controller.routes,
   );
   const coverIndex = Math.max(0, routes.findLastIndex(isPageRoute));
+  const inTransition = useRouteTransition(controller);
 
   return (
     <NavigatorContext.Provider value={controller}>
@@ -86,11 +100,35 @@ export function NavigatorView({
             depth={index}
             hidden={index < coverIndex}
             isTop={index === routes.length - 1}
+            errorBuilder={errorBuilder}
+            onBuildError={onBuildError}
           />
         ))}
+        {inTransition ? (
+          // Catches the second tap of a double tap, wherever it lands.
+          <div data-route-transition="" style={{ ...fill, zIndex: routes.length + 1 }} />
+        ) : null}
       </div>
     </NavigatorContext.Provider>
   );
+}
+
+/** True from each change of the stack until its transition has run. */
+function useRouteTransition(controller: NavigatorController): boolean {
+  const [inTransition, setInTransition] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const unsubscribe = controller.subscribe(() => {
+      setInTransition(true);
+      clearTimeout(timer);
+      timer = setTimeout(() => setInTransition(false), ROUTE_TRANSITION_MS);
+    });
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [controller]);
+  return inTransition;
 }
 
 interface RouteLayerProps {
@@ -99,6 +137,8 @@ interface RouteLayerProps {
   readonly depth: number;
   readonly hidden: boolean;
   readonly isTop: boolean;
+  readonly errorBuilder: BuildErrorBuilder;
+  readonly onBuildError: ((error: unknown) => void) | undefined;
 }
 
 const RouteLayer = memo(function RouteLayer({
@@ -107,11 +147,13 @@ const RouteLayer = memo(function RouteLayer({
   depth,
   hidden,
   isTop,
+  errorBuilder,
+  onBuildError,
 }: RouteLayerProps) {
-  // Built once per route; the page re-renders through its own state, not through the stack.
-  const content = useMemo(
-    () => route.builder({ route, navigator: controller, arguments: route.arguments }),
-    [route, controller],
+  const content = (
+    <BuildErrorBoundary errorBuilder={errorBuilder} onError={onBuildError}>
+      {(attempt) => <RouteContent key={attempt} controller={controller} route={route} />}
+    </BuildErrorBoundary>
   );
   const layerStyle: CSSProperties = {
     ...fill,
@@ -140,6 +182,20 @@ const RouteLayer = memo(function RouteLayer({
     </div>
   );
 });
+
+function RouteContent({
+  controller,
+  route,
+}: {
+  readonly controller: NavigatorController;
+  readonly route: Route;
+}) {
+  // Built once per route (and per retry); the page re-renders through its own state.
+  return useMemo(
+    () => route.builder({ route, navigator: controller, arguments: route.arguments }),
+    [route, controller],
+  );
+}
 
 interface ModalLayerProps {
   readonly controller: NavigatorController;

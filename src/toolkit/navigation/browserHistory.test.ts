@@ -7,15 +7,27 @@ import { showDialog } from './showDialog';
 /** A session history that traverses asynchronously, as browsers do. */
 class FakeHistory implements HistoryLike {
   readonly events = new EventTarget();
-  length = 1;
+  entries: unknown[] = [null];
   index = 0;
   pushes = 0;
   traversals: number[] = [];
 
-  pushState(): void {
+  get length(): number {
+    return this.entries.length;
+  }
+
+  get state(): unknown {
+    return this.entries[this.index];
+  }
+
+  pushState(data: unknown = null): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), structuredClone(data)];
     this.index += 1;
-    this.length = this.index + 1;
     this.pushes += 1;
+  }
+
+  replaceState(data: unknown): void {
+    this.entries[this.index] = structuredClone(data);
   }
 
   go(delta: number): void {
@@ -23,14 +35,18 @@ class FakeHistory implements HistoryLike {
     setTimeout(() => this.traverse(delta), 0);
   }
 
-  /** What the browser's back button does. */
+  /** What the browser's back and forward buttons do. */
   userBack(): void {
     this.traverse(-1);
   }
 
+  userForward(): void {
+    this.traverse(1);
+  }
+
   private traverse(delta: number): void {
-    const target = Math.max(0, Math.min(this.length - 1, this.index + delta));
-    if (target === this.index) return;
+    const target = this.index + delta;
+    if (target < 0 || target >= this.length || delta === 0) return;
     this.index = target;
     this.events.dispatchEvent(new Event('popstate'));
   }
@@ -38,8 +54,7 @@ class FakeHistory implements HistoryLike {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
-function setUp() {
-  const history = new FakeHistory();
+function setUp(history = new FakeHistory()) {
   const nav = new NavigatorController({
     routeTable: { '/home': () => null, '/gallery': () => null, '/viewer': () => null },
   });
@@ -118,14 +133,58 @@ describe('syncBrowserHistory', () => {
     expect(history.index).toBe(0);
   });
 
-  it('leaves the history alone when there is nothing to pop (the user leaves the app)', async () => {
+  it('undoes a forward step without changing the stack', async () => {
     const { history, nav } = setUp();
-    // Entries left over from before a reload.
-    history.pushState();
-    history.pushes = 0;
+    void nav.pushNamed('/gallery');
+    void nav.pushNamed('/viewer');
     history.userBack();
     await settle();
-    expect(history.pushes).toBe(0);
+    history.userForward();
+    await settle();
+    expect(names(nav)).toEqual(['/home', '/gallery']);
+    expect(history.index).toBe(1);
+    history.userBack();
+    await settle();
+    expect(names(nav)).toEqual(['/home']);
+  });
+
+  it('steps over the entries an earlier load left, so one back leaves the app', async () => {
+    // A first load pushed three routes over the entry of the page before it, then reloaded.
+    const history = new FakeHistory();
+    const earlier = new NavigatorController({
+      routeTable: { '/home': () => null, '/gallery': () => null },
+    });
+    void earlier.pushNamed('/home');
+    history.pushState();
+    const stopEarlier = syncBrowserHistory(earlier, { history, events: history.events });
+    void earlier.pushNamed('/gallery');
+    void earlier.pushNamed('/gallery');
+    void earlier.pushNamed('/gallery');
+    stopEarlier();
+    expect(history.index).toBe(4);
+
+    const { nav } = setUp(history);
+    history.userBack();
+    await settle();
+    expect(history.index).toBe(0);
+    expect(names(nav)).toEqual(['/home']);
+  });
+
+  it('undoes a forward step onto an entry an earlier load left', async () => {
+    const history = new FakeHistory();
+    const earlier = new NavigatorController({
+      routeTable: { '/home': () => null, '/x': () => null },
+    });
+    void earlier.pushNamed('/home');
+    const stopEarlier = syncBrowserHistory(earlier, { history, events: history.events });
+    void earlier.pushNamed('/x');
+    stopEarlier();
+    history.userBack();
+    // Reloaded on the first entry, with the second still ahead.
+    const { nav } = setUp(history);
+    history.userForward();
+    await settle();
+    expect(history.index).toBe(0);
     expect(names(nav)).toEqual(['/home']);
   });
 

@@ -2,7 +2,10 @@ import type { NavigatorController } from './navigatorController';
 
 /** The part of window.history the navigator uses. */
 export interface HistoryLike {
+  readonly state: unknown;
+  readonly length: number;
   pushState(data: unknown, unused: string): void;
+  replaceState(data: unknown, unused: string): void;
   go(delta: number): void;
 }
 
@@ -16,9 +19,33 @@ export interface BrowserHistoryOptions {
 const ENTRY_MARKER = 'emberfallNavigatorEntry';
 
 /**
+ * What each entry carries: which load of the page made it, its position in the session
+ * history, and the position of that load's first entry. Positions outlive a reload, so the
+ * direction of any traversal is known, also onto entries an earlier load left behind.
+ */
+interface EntryState {
+  readonly load: string;
+  readonly position: number;
+  readonly first: number;
+}
+
+function entryOf(state: unknown): EntryState | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const entry = (state as Record<string, unknown>)[ENTRY_MARKER];
+  if (typeof entry !== 'object' || entry === null) return null;
+  const { load, position, first } = entry as Record<string, unknown>;
+  if (typeof load !== 'string' || !Number.isInteger(position) || !Number.isInteger(first)) {
+    return null;
+  }
+  return { load, position: position as number, first: first as number };
+}
+
+/**
  * Mirrors the stack in the browser history: one entry per pushed route above the first.
- * A pop the app makes goes back one entry and ignores the popstate that follows; any other
- * popstate is the system back action, and when a guard refuses it the entry is put back.
+ * A pop the app makes goes back one entry and ignores the popstate that follows; a back
+ * traversal the app did not cause is the system back action, and when a guard refuses it the
+ * entry is put back. A phone has no forward: a forward traversal is undone. Entries left by an
+ * earlier load of the page are stepped over, so Back leaves the app from its start route.
  * Answers the function that stops mirroring.
  */
 export function syncBrowserHistory(
@@ -29,11 +56,25 @@ export function syncBrowserHistory(
   const events = options.events ?? window;
   const onError =
     options.onError ?? ((error: unknown) => console.error('Navigator: back action failed', error));
+  const load = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  // A reload keeps the entry's state; a fresh load is the newest entry.
+  const first = entryOf(history.state)?.position ?? Math.max(0, history.length - 1);
+  let position = first;
   let ignoredPopStates = 0;
   let pendingBack = 0;
   let stopped = false;
 
-  const pushEntry = () => history.pushState({ [ENTRY_MARKER]: true }, '');
+  const stateAt = (at: number) => ({ [ENTRY_MARKER]: { load, position: at, first } });
+  // The first route takes the entry the page was loaded with.
+  history.replaceState(stateAt(position), '');
+  const pushEntry = () => {
+    position += 1;
+    history.pushState(stateAt(position), '');
+  };
+  const traverse = (delta: number) => {
+    ignoredPopStates += 1;
+    history.go(delta);
+  };
 
   // Several pops in one task become one traversal, so the browser never drops one of them.
   const goBack = () => {
@@ -43,15 +84,14 @@ export function syncBrowserHistory(
       const steps = pendingBack;
       pendingBack = 0;
       if (stopped || steps === 0) return;
-      ignoredPopStates += 1;
-      history.go(-steps);
+      position -= steps;
+      traverse(-steps);
     });
   };
 
   const unsubscribe = controller.subscribe((change) => {
     switch (change.kind) {
       case 'push':
-        // The first route takes the entry the page was loaded with.
         if (change.previous !== null) pushEntry();
         break;
       case 'pop':
@@ -64,20 +104,43 @@ export function syncBrowserHistory(
     }
   });
 
+  const backActions = async (steps: number) => {
+    for (let step = 0; step < steps; step++) {
+      try {
+        const result = await controller.handleBackAction();
+        if (result === 'refused' && !stopped) {
+          for (let left = step; left < steps; left++) pushEntry();
+          return;
+        }
+      } catch (error) {
+        if (!stopped) pushEntry();
+        onError(error);
+        return;
+      }
+    }
+  };
+
   const onPopState = () => {
     if (ignoredPopStates > 0) {
       ignoredPopStates -= 1;
       return;
     }
-    controller.handleBackAction().then(
-      (result) => {
-        if (result === 'refused' && !stopped) pushEntry();
-      },
-      (error: unknown) => {
-        if (!stopped) pushEntry();
-        onError(error);
-      },
-    );
+    const entry = entryOf(history.state);
+    if (entry === null || entry.position === position) return;
+    if (entry.position > position) {
+      traverse(position - entry.position);
+      return;
+    }
+    if (entry.load === load) {
+      const steps = position - entry.position;
+      position = entry.position;
+      void backActions(steps);
+      return;
+    }
+    // Below the app's first entry: hop over what an earlier load left, to the page before it.
+    position = entry.position;
+    const target = entry.first > 0 ? entry.first - 1 : 0;
+    if (target !== entry.position) history.go(target - entry.position);
   };
   events.addEventListener('popstate', onPopState);
 
