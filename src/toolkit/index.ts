@@ -93,6 +93,7 @@ export {
   useBackGuard,
 } from './navigation/navigatorContext';
 export { NavigatorView, type NavigatorViewProps } from './navigation/NavigatorView';
+export { TransitionShield } from './navigation/TransitionShield';
 export { showDialog, type ShowDialogOptions } from './navigation/showDialog';
 
 // Message bars

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useRef } from 'react';
 import type { ColorScheme } from '../../config';
 import type { CropController } from '../../platform/cropView';
-import { cssColor, useMessageBarOverlap } from '../../toolkit';
+import { cssColor, TransitionShield, useMessageBarOverlap } from '../../toolkit';
 import {
   CloseCropButton,
   CropAndSetButton,
@@ -53,6 +53,7 @@ export function ViewerCropBody({
           onSecondary={colors.onSecondary}
         />
         <CropAndSetButton controller={cropController} cubit={cubit} lift={lift} />
+        <TransitionShield />
       </Box>
     </>
   );

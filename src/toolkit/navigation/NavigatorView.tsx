@@ -14,10 +14,8 @@ import { syncBrowserHistory as startHistorySync } from './browserHistory';
 import { NavigatorContext, RouteContext } from './navigatorContext';
 import type { NavigatorController, NavigatorObserver, RouteTable } from './navigatorController';
 import { BuildErrorBoundary, type BuildErrorBuilder } from '../react/BuildErrorBoundary';
+import { SCREEN_TRANSITION_MS, TransitionShield } from './TransitionShield';
 import { DialogRoute, isModalRoute, isPageRoute, type ModalRoute, type Route } from './routes';
-
-/** How long a route takes to appear or leave; taps on either page are ignored meanwhile. */
-export const ROUTE_TRANSITION_MS = 300;
 
 export interface NavigatorViewProps {
   readonly controller: NavigatorController;
@@ -104,31 +102,25 @@ export function NavigatorView({
             onBuildError={onBuildError}
           />
         ))}
-        {inTransition ? (
-          // Catches the second tap of a double tap, wherever it lands.
-          <div data-route-transition="" style={{ ...fill, zIndex: routes.length + 1 }} />
-        ) : null}
+        {/* While a route appears or leaves, taps on either page are ignored. */}
+        <TransitionShield active={inTransition} />
       </div>
     </NavigatorContext.Provider>
   );
 }
 
-/** True from each change of the stack until its transition has run. */
+/** True from each change of the stack until its transition has run on screen. */
 function useRouteTransition(controller: NavigatorController): boolean {
-  const [inTransition, setInTransition] = useState(false);
+  const [change, setChange] = useState(0);
+  const [settled, setSettled] = useState(0);
+  useEffect(() => controller.subscribe(() => setChange((count) => count + 1)), [controller]);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const unsubscribe = controller.subscribe(() => {
-      setInTransition(true);
-      clearTimeout(timer);
-      timer = setTimeout(() => setInTransition(false), ROUTE_TRANSITION_MS);
-    });
-    return () => {
-      unsubscribe();
-      clearTimeout(timer);
-    };
-  }, [controller]);
-  return inTransition;
+    if (change === settled) return;
+    // Counted from when the change is on screen, not from when it was asked for.
+    const timer = setTimeout(() => setSettled(change), SCREEN_TRANSITION_MS);
+    return () => clearTimeout(timer);
+  }, [change, settled]);
+  return change !== settled;
 }
 
 interface RouteLayerProps {
