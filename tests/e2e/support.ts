@@ -34,6 +34,11 @@ export function storedPreference(page: Page, key: string): Promise<string | null
   return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
 }
 
+/** Waits until no screen is appearing or leaving: until then the app ignores taps and drags. */
+export async function screenSettled(page: Page): Promise<void> {
+  await expect(page.locator('[data-screen-transition]')).toHaveCount(0);
+}
+
 /** The page layer on top of the stack. */
 export function topPage(page: Page): Locator {
   return page.locator('[data-route-kind="page"]:not([aria-hidden="true"])');
@@ -43,6 +48,7 @@ export async function openStart(page: Page, options: OpenAppOptions = {}): Promi
   await openApp(page, options);
   const start = topPage(page);
   await expect(start).toHaveAttribute('data-route', START_ROUTE);
+  await screenSettled(page);
   return start;
 }
 
@@ -54,6 +60,7 @@ export async function openMainDashboard(
   await start.getByRole('button', { name: 'Emberfall' }).click();
   const main = topPage(page);
   await expect(main).toHaveAttribute('data-route', MAIN_ROUTE);
+  await screenSettled(page);
   return main;
 }
 
@@ -64,6 +71,7 @@ export async function openFirstGallery(page: Page, query = ''): Promise<Locator>
   const gallery = topPage(page);
   await expect(gallery).toHaveAttribute('data-route', FIRST_GALLERY_ROUTE);
   await expect(gallery.locator('[data-gallery-tile="0"] img')).toBeVisible();
+  await screenSettled(page);
   return gallery;
 }
 
@@ -75,6 +83,7 @@ export async function openViewer(page: Page, index: number, query = ''): Promise
   await expect(viewer).toHaveAttribute('data-current-index', String(index));
   await expect(viewer.locator(`[data-pager-page="${index}"] img`)).toBeVisible();
   await pictureMotionDone(page);
+  await screenSettled(page);
   return viewer;
 }
 

@@ -1,10 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { MAIN_ROUTE, openFirstGallery, openStart, openViewer, topPage } from './support';
+import {
+  MAIN_ROUTE,
+  openFirstGallery,
+  openStart,
+  openViewer,
+  screenSettled,
+  topPage,
+} from './support';
 
 /** Two taps on the same spot, as quick as a person's double tap. */
 async function doubleTap(page: Page, target: Locator): Promise<void> {
-  // The first tap comes once the screen has settled.
-  await expect(page.locator('[data-screen-transition]')).toHaveCount(0);
+  await screenSettled(page);
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
   const x = box.x + box.width / 2;

@@ -1,0 +1,53 @@
+import { expect, test, type Page } from '@playwright/test';
+import { FIRST_GALLERY_ROUTE, MAIN_ROUTE, openMainDashboard, openStart, topPage } from './support';
+
+/** Fails the download of the gallery's and the About page's code, as a dropped network would. */
+async function failPageDownloads(page: Page): Promise<{ restore: () => Promise<void> }> {
+  let failing = true;
+  await page.route('**/assets/*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    // The two on-demand page chunks; the plug-ins' small chunks still load.
+    const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+    const pageChunk =
+      name.startsWith('gallery-') ||
+      (!name.startsWith('index-') && body.includes('scrollController'));
+    if (failing && pageChunk) await route.abort('internetdisconnected');
+    else await route.fulfill({ response, body });
+  });
+  return {
+    restore: async () => {
+      failing = false;
+    },
+  };
+}
+
+function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+test('a page whose code fails to download shows "Try again" in its place, and loads on retry', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  const network = await failPageDownloads(page);
+  const main = await openMainDashboard(page);
+  await main.getByRole('button', { name: 'Gallery 1', exact: true }).click();
+
+  const gallery = topPage(page);
+  await expect(gallery).toHaveAttribute('data-route', FIRST_GALLERY_ROUTE);
+  await expect(gallery.getByRole('alert')).toContainText('Network error');
+  await page.screenshot({ path: '/tmp/shots-robust/gallery-download-failed.png' });
+  // The dashboard below is still there.
+  await expect(page.locator(`[data-route="${MAIN_ROUTE}"]`)).toHaveCount(1);
+
+  await network.restore();
+  await gallery.getByRole('button', { name: 'Try again' }).click();
+  await expect(gallery.locator('[data-gallery-tile="0"] img')).toBeVisible();
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', MAIN_ROUTE);
+  // Neither the failed preload after the first frame nor the failed page left an uncaught error.
+  expect(errors).toEqual([]);
+});
