@@ -2,7 +2,13 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppRuntimeState, appRuntimeStateProvider } from '../../config';
+import {
+  ActivityItemRef,
+  AppRuntimeState,
+  appRuntimeStateProvider,
+  DashboardActivity,
+  DashboardComponents,
+} from '../../config';
 import { testAppConfig } from '../../testing';
 import { platformProvider } from '../../common/platformProvider';
 import { usageEventSenderProvider } from '../../common/usageEvents';
@@ -23,7 +29,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function setUp() {
+function setUp(config = testAppConfig()) {
   const order: string[] = [];
   const platform = createFakePlatform({
     // The launch notice was closed on an earlier start; it would cover the pages here.
@@ -41,7 +47,6 @@ function setUp() {
       },
     },
   });
-  const config = testAppConfig();
   const initRatePrompt = vi.spyOn(RatePromptService.prototype, 'initRatePrompt');
   const container = new ProviderContainer({
     overrides: [
@@ -69,7 +74,7 @@ function setUp() {
       </ProviderScope>
     </StrictMode>,
   );
-  return { order, config, initRatePrompt, onDispose, view };
+  return { order, config, initRatePrompt, onDispose, view, platform };
 }
 
 const flush = () => act(async () => {});
@@ -91,9 +96,7 @@ describe('RootApp', () => {
 
     // The system back action: the browser left the main dashboard's history entry.
     order.length = 0;
-    act(() => {
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    act(() => window.history.back());
     await waitFor(() => expect(order).toHaveLength(3));
     expect(order).toEqual([
       'orientation 4',
@@ -122,5 +125,31 @@ describe('RootApp', () => {
     // Both were made at the first build, in the root's own scope, and are closed with it.
     expect(closeGamification).toHaveBeenCalledTimes(1);
     expect(closeNotifier).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows an error view in place of a page that cannot be built; the page below stays', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const base = testAppConfig();
+    // The main dashboard refers to an item that no screen owns.
+    const activities = base.activities.map((entry) => {
+      if (entry.activity.route !== MAIN_ROUTE) return entry;
+      const broken = new DashboardActivity({
+        ...(entry.activity as DashboardActivity),
+        itemRefs: [new ActivityItemRef('/nowhere', 'no_item')],
+      });
+      return new DashboardComponents(entry.components, broken);
+    });
+    const { platform } = setUp(testAppConfig({ activities }));
+    await userEvent.click(await screen.findByRole('button', { name: /Emberfall/ }));
+
+    const failed = await screen.findByRole('alert');
+    expect(failed.textContent).toContain('There was an error.');
+    expect(failed.closest('[data-route]')?.getAttribute('data-route')).toBe(MAIN_ROUTE);
+    expect(document.querySelector(`[data-route="${START_ROUTE}"]`)).not.toBeNull();
+    expect(platform.callsOf('crashReports.captureException')).toHaveLength(1);
+
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(screen.getByRole('button', { name: /Emberfall/ })).toBeTruthy();
   });
 });
