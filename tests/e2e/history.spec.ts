@@ -51,3 +51,25 @@ test('a pop made in the app takes its history entry with it', async ({ page }) =
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', MAIN_ROUTE);
 });
+
+test('a forward step changes nothing: a phone has no Forward', async ({ page }) => {
+  const viewer = await openViewer(page, 0);
+  await page.goBack();
+  await expect(viewer).toBeHidden();
+  await expect(topPage(page)).toHaveAttribute('data-route', FIRST_GALLERY_ROUTE);
+  await page.goForward();
+  await page.waitForTimeout(300);
+  await expect(topPage(page)).toHaveAttribute('data-route', FIRST_GALLERY_ROUTE);
+  await expect(viewer).toBeHidden();
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', MAIN_ROUTE);
+});
+
+test('after a reload mid-road, Back leaves the app from its start route', async ({ page }) => {
+  await page.goto('about:blank');
+  await openViewer(page, 0);
+  await page.reload();
+  await expect(topPage(page)).toHaveAttribute('data-route', START_ROUTE);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
