@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../platform/fake';
+import { consentTestDeviceIdProvider } from '../services/consent';
 import { navigationServiceProvider } from '../shell/navigation/providers';
 import { quietEngagementSteps, testBuildSettings } from '../testing';
 import type { EngagementSteps } from './engagement';
@@ -17,14 +18,18 @@ afterEach(async () => {
   running = null;
 });
 
-async function start(steps: Partial<EngagementSteps> = {}, platform = createFakePlatform()) {
+async function start(
+  steps: Partial<EngagementSteps> = {},
+  platform = createFakePlatform(),
+  buildSettings = testBuildSettings(),
+) {
   rootElement = document.createElement('div');
   document.body.append(rootElement);
   await act(async () => {
     running = await main({
       platform,
       rootElement: rootElement as HTMLElement,
-      buildSettings: testBuildSettings(),
+      buildSettings,
       syncBrowserHistory: false,
       preferredLocales: ['en-US'],
       steps: { ...quietEngagementSteps, ...steps },
@@ -51,6 +56,20 @@ describe('start-up', () => {
     expect(order).toEqual(['crash options', 'ads', 'flurry']);
     expect(startRouteShown()).not.toBeNull();
     expect(document.title).toBe('Emberfall Wallpaper');
+  });
+
+  it('hands the consent form the test device id of the build settings it was given', async () => {
+    let seen: string | null = null;
+    await start(
+      {
+        startAds: async (_config, container) => {
+          seen = container.read(consentTestDeviceIdProvider);
+        },
+      },
+      createFakePlatform(),
+      { ...testBuildSettings(), consentTestDeviceId: '0123456789ABCDEF0123456789ABCDEF' },
+    );
+    expect(seen).toBe('0123456789ABCDEF0123456789ABCDEF');
   });
 
   it('logs a failed Firebase initialisation twice and still shows the start route', async () => {

@@ -34,6 +34,17 @@ export function never<T>(): Promise<T> {
   return new Promise<T>(() => {});
 }
 
+/** The longest wait one timer holds; a longer one would fire at once. */
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
+/** Waits `ms`, however long: waits past the timer limit are made of several timers. */
 export function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+  return new Promise((resolve) => {
+    const wait = (left: number) => {
+      if (left > LONGEST_TIMER_MS)
+        setTimeout(() => wait(left - LONGEST_TIMER_MS), LONGEST_TIMER_MS);
+      else setTimeout(resolve, left);
+    };
+    wait(ms);
+  });
 }

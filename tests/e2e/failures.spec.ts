@@ -51,3 +51,12 @@ test('a page whose code fails to download shows "Try again" in its place, and lo
   // Neither the failed preload after the first frame nor the failed page left an uncaught error.
   expect(errors).toEqual([]);
 });
+
+test('a consent plug-in that never answers delays the first screen by 3 s, not forever', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await openStart(page, { query: '?consentStatus=hang' });
+  expect(lines).toContain('Consent status did not answer within 3000 ms');
+});

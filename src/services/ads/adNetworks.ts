@@ -13,11 +13,14 @@ import type {
   PlatformCall,
 } from '../../platform';
 import type { Emitter } from '../../toolkit';
+import { TimeoutError, withTimeout } from '../../common/withTimeout';
 
 export type AdNetwork = 'admob' | 'applovin';
 
 export const NETWORK_INIT_TIMEOUT_MS = 3000;
 export const APPLOVIN_PLUGIN_VERSION = '2.4.2';
+export const APPLOVIN_NOT_CONFIGURED =
+  'AppLovin MAX is not configured: set the VITE_APPLOVIN_SDK_KEY build setting';
 
 /** The network a unit belongs to; null for a kind of no known network. */
 export function adNetworkOf(unit: AdUnit): AdNetwork | null {
@@ -34,29 +37,7 @@ export function adNetworkOf(unit: AdUnit): AdNetwork | null {
   return null;
 }
 
-export class InitTimeoutError extends Error {
-  override readonly name = 'InitTimeoutError';
-}
-
-/** Waits for `work` at most `ms`; the work itself goes on after a time-out. */
-export function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new InitTimeoutError(`${what} did not answer within ${ms} ms`)),
-      ms,
-    );
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
-}
+export { TimeoutError as InitTimeoutError, withTimeout };
 
 export interface AdNetworkServices {
   readonly admob: AdMobLibrary;
@@ -108,6 +89,11 @@ export async function initAppLovinWithTimeout(
   sdkKey: string,
 ): Promise<boolean> {
   const print = (text: string) => services.diagnostics.print(text);
+  if (sdkKey === '') {
+    // A missing secret is said as such, not dressed up as a network that did not answer.
+    print(APPLOVIN_NOT_CONFIGURED);
+    return true;
+  }
   try {
     const reply = await withTimeout(
       initializeApplovin(services, sdkKey),

@@ -251,12 +251,79 @@ describe('startAds', () => {
     expect(registered(container).banner).toHaveLength(2);
   });
 
+  it.each([
+    {
+      hanging: 'device.getInfo',
+      device: WEB,
+      line: 'Device information did not answer within 3000 ms',
+      afterwards: [] as string[],
+    },
+    {
+      hanging: 'tracking.requestTrackingAuthorization',
+      device: IOS,
+      line: 'The tracking authorisation prompt did not answer within 3000 ms',
+      afterwards: [],
+    },
+    {
+      // Counts as an unknown status: the form is asked for next.
+      hanging: 'consentForm.getConsentStatus',
+      device: WEB,
+      line: 'Consent status did not answer within 3000 ms',
+      afterwards: ['consentForm.activateConsentForm', 'admob.initialize'],
+    },
+    {
+      hanging: 'consentForm.activateConsentForm',
+      device: ANDROID,
+      line: 'The consent form did not answer within 3000 ms',
+      afterwards: ['admob.initialize'],
+    },
+  ])(
+    'gives up on $hanging after 3 s, says so and goes on',
+    async ({ hanging, device, line, afterwards }) => {
+      vi.useFakeTimers();
+      const { fake, run } = setUp({
+        device,
+        prepare: (f) => {
+          f.behave(hanging as Parameters<FakePlatform['behave']>[0], { hang: true });
+          if (hanging === 'consentForm.getConsentStatus') {
+            f.behave('consentForm.activateConsentForm', { answer: true });
+          }
+        },
+      });
+      let done = false;
+      void run().then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(consoleLines(fake)).not.toContain(line);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(done).toBe(true);
+      expect(consoleLines(fake)).toContain(line);
+      const calls = vendorCalls(fake);
+      const after = calls.slice(calls.lastIndexOf(hanging) + 1);
+      for (const call of afterwards) expect(after).toContain(call);
+    },
+  );
+
   it('prints the AppLovin time-out line when its initialisation fails', async () => {
     const { fake, run } = setUp({
       prepare: (f) => f.behave('appLovin.invokeMethod', { reject: new Error('no key') }),
     });
     await run();
     expect(consoleLines(fake)).toContain(':::AppLovin initialize timeout:::');
+  });
+
+  it('says that AppLovin MAX is not configured when its units carry no SDK key', async () => {
+    const { fake, run } = setUp({
+      config: {
+        ...NO_UNITS,
+        bannerUnits: [new AppLovinBannerUnit('b', '')],
+        interstitialUnits: [new AppLovinInterstitialUnit('i', '')],
+      },
+    });
+    await run();
+    expect(consoleLines(fake)).toEqual([
+      'AppLovin MAX is not configured: set the VITE_APPLOVIN_SDK_KEY build setting',
+    ]);
+    expect(fake.callsOf('appLovin.invokeMethod')).toEqual([]);
   });
 
   it('reports an error of the consent step, registers nothing and still completes', async () => {

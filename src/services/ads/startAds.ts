@@ -1,6 +1,7 @@
 import type { AdUnit, AppConfig } from '../../config';
 import type { InterceptorRegistry } from '../../common/navigationTypes';
 import { platformProvider } from '../../common/platformProvider';
+import { withTimeoutPrinted } from '../../common/withTimeout';
 import type { ProviderContainer } from '../../toolkit';
 import { startAnalyticsClient } from '../analytics';
 import { consentGateProvider } from '../consent';
@@ -11,6 +12,8 @@ import { attachBannerUnit, bannerManagerProvider } from './bannerManager';
 import { InterstitialManager } from './interstitialManager';
 import { nativeAdManagerProvider } from './nativeAdManager';
 
+/** Start-up waits at most this long for each plug-in answer before the first screen. */
+export const STARTUP_WAIT_MS = 3000;
 export const ADS_FAILURE_HINT = 'Exception in ads initialization: ';
 /** Android SDK levels below this get no ads at all. */
 export const MINIMUM_ANDROID_SDK_LEVEL = 20;
@@ -44,7 +47,15 @@ export async function startAds(config: AppConfig, deps: StartAdsDeps): Promise<v
       ...(deps.random ? { random: deps.random } : {}),
     });
 
-    const device = await platform.device.getInfo();
+    // A plug-in that never answers must not keep the first screen away: each wait is bounded,
+    // and a time-out counts as that step's failure.
+    const print = (text: string) => platform.diagnostics.print(text);
+    const device = await withTimeoutPrinted(
+      platform.device.getInfo(),
+      STARTUP_WAIT_MS,
+      'Device information',
+      print,
+    );
     if (
       device.platform === 'android' &&
       device.androidSdkLevel !== null &&
@@ -58,7 +69,12 @@ export async function startAds(config: AppConfig, deps: StartAdsDeps): Promise<v
       device.platform === 'ios' &&
       (nativeUnits.length > 0 || interstitialUnits.length > 0 || bannerUnits.length > 0)
     ) {
-      await platform.tracking.requestTrackingAuthorization();
+      await withTimeoutPrinted(
+        platform.tracking.requestTrackingAuthorization(),
+        STARTUP_WAIT_MS,
+        'The tracking authorisation prompt',
+        print,
+      );
     }
 
     const combined: readonly AdUnit[] = [...nativeUnits, ...bannerUnits, ...interstitialUnits];

@@ -1,4 +1,5 @@
 import { platformProvider } from '../../common/platformProvider';
+import { TimeoutError, withTimeoutPrinted } from '../../common/withTimeout';
 import { PlatformChannelError } from '../../platform';
 import type { ConsentFormPlugin, DevicePlatform, DiagnosticsPlatform } from '../../platform';
 import { provider } from '../../toolkit';
@@ -27,9 +28,19 @@ export interface ConsentGateServices {
   readonly testDeviceId: string;
 }
 
+/** Each answer of the device and the consent plug-in is waited for at most this long. */
+export const CONSENT_WAIT_MS = 3000;
+
 /** Asks the consent-form plug-in for consent when it is needed; never fails to its caller. */
 export class ConsentGate {
   constructor(private readonly services: ConsentGateServices) {}
+
+  /** A wait that gives up after 3 s, saying on the console what did not answer. */
+  private bounded<T>(work: Promise<T>, what: string): Promise<T> {
+    return withTimeoutPrinted(work, CONSENT_WAIT_MS, what, (text) =>
+      this.services.diagnostics.print(text),
+    );
+  }
 
   async showConsentDialogOnce(): Promise<void> {
     await this.runConsentGate();
@@ -38,7 +49,7 @@ export class ConsentGate {
   /** True when consent is available or not needed; every failure answers false. */
   async runConsentGate(): Promise<boolean> {
     try {
-      const { platform } = await this.services.device.getInfo();
+      const { platform } = await this.bounded(this.services.device.getInfo(), 'Device information');
       if (platform !== 'android') {
         const status = await this.queryConsentStatus();
         if (status !== 'unknown' && status !== 'required') return true;
@@ -56,9 +67,10 @@ export class ConsentGate {
   async queryConsentStatus(): Promise<ConsentStatus> {
     let text: string | null;
     try {
-      text = await this.services.consentForm.getConsentStatus();
+      text = await this.bounded(this.services.consentForm.getConsentStatus(), 'Consent status');
     } catch (error) {
-      if (error instanceof PlatformChannelError) return 'unknown';
+      // A status that never comes is as good as one the plug-in could not give.
+      if (error instanceof PlatformChannelError || error instanceof TimeoutError) return 'unknown';
       throw error;
     }
     return consentStatusOf(text ?? '');
@@ -68,11 +80,15 @@ export class ConsentGate {
     let answer: boolean;
     try {
       answer =
-        (await this.services.consentForm.activateConsentForm({
-          isForTest,
-          testDeviceId: this.services.testDeviceId,
-        })) ?? false;
+        (await this.bounded(
+          this.services.consentForm.activateConsentForm({
+            isForTest,
+            testDeviceId: this.services.testDeviceId,
+          }),
+          'The consent form',
+        )) ?? false;
     } catch (error) {
+      if (error instanceof TimeoutError) return false;
       if (!(error instanceof PlatformChannelError)) throw error;
       this.services.diagnostics.debugPrint(String(error));
       return false;
