@@ -1,6 +1,35 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NetworkError, createWebHttpClient, isNetworkFailure } from './http';
+import { NetworkError, ReplyTooLargeError, createWebHttpClient, isNetworkFailure } from './http';
 import type { FetchLike } from './http';
+
+/** Headers at once, then a body that never ends (until the request is aborted). */
+const stallingBody: FetchLike = async (_url, init) => {
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(new TextEncoder().encode('{"isEnabled":'));
+      init?.signal?.addEventListener('abort', () =>
+        controller.error(new DOMException('The operation was aborted.', 'AbortError')),
+      );
+    },
+  });
+  return new Response(body, { status: 200 });
+};
+
+/** A reply of `size` bytes, sent in 64 KiB chunks, with or without its declared length. */
+function replyOf(size: number, declared: boolean): FetchLike {
+  return async () => {
+    let left = size;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (left === 0) return controller.close();
+        const chunk = Math.min(left, 65536);
+        left -= chunk;
+        controller.enqueue(new Uint8Array(chunk).fill(0x20));
+      },
+    });
+    return new Response(body, declared ? { headers: { 'content-length': String(size) } } : {});
+  };
+}
 
 /** A fetch that waits for the abort signal, like a server that never answers. */
 const silentServer: FetchLike = (_url, init) =>
@@ -46,6 +75,44 @@ describe('HTTP client', () => {
     });
     await vi.advanceTimersByTimeAsync(3000);
     await settled;
+  });
+
+  it.each([
+    ['a server that never answers', silentServer],
+    ['a reply body that never ends', stallingBody],
+  ])('gives up on %s after 30 s without a time-out of its own', async (_label, server) => {
+    vi.useFakeTimers();
+    const pending = createWebHttpClient(server).get('https://h.test/');
+    const settled = expect(pending).rejects.toMatchObject({ kind: 'timeout' });
+    await vi.advanceTimersByTimeAsync(29_999);
+    let done = false;
+    void pending.catch(() => (done = true));
+    await Promise.resolve();
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await settled;
+  });
+
+  it.each([
+    ['declared', true],
+    ['undeclared', false],
+  ])(
+    'refuses a reply body over 256 KiB (%s length), which is no network failure',
+    async (_l, declared) => {
+      const client = createWebHttpClient(replyOf(300 * 1024 * 1024, declared));
+      const error: unknown = await client.get('https://h.test/').catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ReplyTooLargeError);
+      expect(isNetworkFailure(error)).toBe(false);
+    },
+  );
+
+  it('reads a reply of exactly 256 KiB, and lets a caller allow more', async () => {
+    const exact = await createWebHttpClient(replyOf(256 * 1024, true)).get('https://h.test/');
+    expect(exact.body).toHaveLength(262_144);
+    const larger = await createWebHttpClient(replyOf(300_000, false)).get('https://h.test/', {
+      maxBodyBytes: 300_000,
+    });
+    expect(larger.body).toHaveLength(300_000);
   });
 
   it('raises a socket NetworkError, keeping the cause, when the connection fails', async () => {

@@ -25,10 +25,29 @@ export function isNetworkFailure(error: unknown): boolean {
   return false;
 }
 
+/** The reply body was larger than the request allowed; nothing of it is kept. */
+export class ReplyTooLargeError extends Error {
+  override readonly name = 'ReplyTooLargeError';
+
+  constructor(
+    readonly url: string,
+    readonly limitBytes: number,
+  ) {
+    super(`The reply of ${url} is larger than ${limitBytes} bytes`);
+  }
+}
+
+/** The whole request, reply body included, gives up after this long unless told otherwise. */
+export const DEFAULT_TIMEOUT_MS = 30_000;
+/** Replies are JSON documents of a few hundred bytes; anything near this is not one. */
+export const DEFAULT_MAX_BODY_BYTES = 256 * 1024;
+
 export interface HttpRequestOptions {
   headers?: Readonly<Record<string, string>>;
-  /** Gives up with a 'timeout' NetworkError after this long. */
+  /** Gives up with a 'timeout' NetworkError after this long; 30 s by default. */
   timeoutMs?: number;
+  /** A longer reply body fails with ReplyTooLargeError; 256 KiB by default. */
+  maxBodyBytes?: number;
 }
 
 export interface HttpResponse {
@@ -46,15 +65,30 @@ export interface HttpClient {
 export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
 
 /**
- * Runs a fetch under a time-out and turns its failures into NetworkErrors. Errors raised by
- * the caller's own signal handling or by reading the body stay what they are.
+ * Runs a fetch under a time-out and turns its failures into NetworkErrors. With `read`, the
+ * time-out also covers reading the reply. Errors raised by the caller's own signal handling
+ * or by `read` itself stay what they are.
  */
 export async function fetchClassified(
   fetchImpl: FetchLike,
   url: string,
   init: RequestInit,
   timeoutMs: number | undefined,
-): Promise<Response> {
+): Promise<Response>;
+export async function fetchClassified<T>(
+  fetchImpl: FetchLike,
+  url: string,
+  init: RequestInit,
+  timeoutMs: number | undefined,
+  read: (response: Response) => Promise<T>,
+): Promise<T>;
+export async function fetchClassified<T>(
+  fetchImpl: FetchLike,
+  url: string,
+  init: RequestInit,
+  timeoutMs: number | undefined,
+  read?: (response: Response) => Promise<T>,
+): Promise<Response | T> {
   const controller = new AbortController();
   let timedOut = false;
   const timer =
@@ -65,7 +99,8 @@ export async function fetchClassified(
           controller.abort();
         }, timeoutMs);
   try {
-    return await fetchImpl(url, { ...init, signal: controller.signal });
+    const response = await fetchImpl(url, { ...init, signal: controller.signal });
+    return read ? await read(response) : response;
   } catch (error) {
     if (timedOut) {
       throw new NetworkError('timeout', url, `Request timed out after ${timeoutMs} ms`, {
@@ -84,17 +119,59 @@ export async function fetchClassified(
   }
 }
 
+/** The body as text, failing as soon as it grows past `limit` bytes. */
+async function readCappedText(response: Response, url: string, limit: number): Promise<string> {
+  const declared = Number(response.headers.get('content-length') ?? Number.NaN);
+  if (declared > limit) {
+    await response.body?.cancel();
+    throw new ReplyTooLargeError(url, limit);
+  }
+  if (!response.body) return '';
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      await reader.cancel();
+      throw new ReplyTooLargeError(url, limit);
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return new TextDecoder().decode(bytes);
+}
+
 export function createWebHttpClient(fetchImpl: FetchLike = (i, o) => fetch(i, o)): HttpClient {
   return {
     async get(url, options = {}) {
       const init: RequestInit = { method: 'GET' };
       if (options.headers) init.headers = { ...options.headers };
-      const response = await fetchClassified(fetchImpl, url, init, options.timeoutMs);
-      const headers: Record<string, string> = {};
-      response.headers.forEach((value, name) => {
-        headers[name.toLowerCase()] = value;
-      });
-      return { status: response.status, body: await response.text(), headers };
+      const limit = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
+      return fetchClassified(
+        fetchImpl,
+        url,
+        init,
+        options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+        async (response) => {
+          const headers: Record<string, string> = {};
+          response.headers.forEach((value, name) => {
+            headers[name.toLowerCase()] = value;
+          });
+          return {
+            status: response.status,
+            body: await readCappedText(response, url, limit),
+            headers,
+          };
+        },
+      );
     },
   };
 }

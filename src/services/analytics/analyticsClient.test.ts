@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetworkError } from '../../platform';
+import { createWebHttpClient, NetworkError } from '../../platform';
 import type { HttpResponse } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { testEndpoint } from '../../testing';
@@ -136,6 +136,27 @@ describe('ping', () => {
     expect(urls.map((u) => query(u).get('f'))).toEqual(['0', '1', '0']);
   });
 
+  it('goes on pinging after a ping whose server never answers', async () => {
+    const urls: string[] = [];
+    const fake = createFakePlatform();
+    const neverAnswers = (url: string, init?: RequestInit) =>
+      new Promise<Response>((_resolve, reject) => {
+        urls.push(url);
+        init?.signal?.addEventListener('abort', () =>
+          reject(new DOMException('aborted', 'AbortError')),
+        );
+      });
+    startAnalyticsClient({ minimumGapMs: 120000 }, testEndpoint(), {
+      http: createWebHttpClient(neverAnswers),
+      diagnostics: fake.diagnostics,
+      lifecycle: fake.lifecycle,
+    });
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(fake.control.printed.at(-1)).toMatch(/timed out/);
+    await vi.advanceTimersByTimeAsync(REPING_DELAY_MS);
+    expect(urls).toHaveLength(2);
+  });
+
   it('keeps one re-ping timer when a resume comes without a pause', async () => {
     const { fake, urls } = startClient();
     await flush();
@@ -195,6 +216,14 @@ describe('ping reply', () => {
     const last = fake.control.printed.at(-1) ?? '';
     if (expected.failed) expect(last).toMatch(/Error/);
     else expect(last).toBe((reply as HttpResponse).body);
+  });
+
+  it('prints a long reply cut short, after applying it', async () => {
+    const { client, fake } = startClient([json({ isEnabled: false, pad: 'x'.repeat(5000) })]);
+    await flush();
+    expect(client.isEnabled).toBe(false);
+    const line = fake.control.printed.at(-1) ?? '';
+    expect(line).toBe(`{"isEnabled":false,"pad":"${'x'.repeat(974)}… (5028 characters)`);
   });
 
   it('keeps the last values when a later reply lacks the keys', async () => {

@@ -109,7 +109,7 @@ export class AnalyticsClient<M extends InterstitialGapTarget = InterstitialGapTa
       this.print(`Ping url -> ${address}`);
       const response = await this.services.http.get(address);
       const reply: unknown = JSON.parse(response.body);
-      this.print(JSON.stringify(reply));
+      this.print(cutShort(JSON.stringify(reply)));
       this.applyPingReply(reply);
     } catch (error) {
       this.print(String(error));
@@ -214,6 +214,14 @@ export class AnalyticsClient<M extends InterstitialGapTarget = InterstitialGapTa
   private print(text: string): void {
     this.services.diagnostics.print(text);
   }
+}
+
+/** Console lines of replies stop here, so a huge reply cannot flood the console. */
+const PRINTED_REPLY_CHARS = 1000;
+
+function cutShort(text: string): string {
+  if (text.length <= PRINTED_REPLY_CHARS) return text;
+  return `${text.slice(0, PRINTED_REPLY_CHARS)}… (${text.length} characters)`;
 }
 
 export interface AnalyticsClientStart extends AnalyticsClientServices {
