@@ -150,6 +150,7 @@ export {
 } from './icons/glyphs';
 export {
   IconView,
+  IconSizeContext,
   FONT_AWESOME_FAMILY,
   MATERIAL_ICONS_FAMILY,
   type IconViewProps,

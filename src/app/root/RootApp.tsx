@@ -35,7 +35,7 @@ import {
   OrientationRouteObserver,
   RouteHookObserver,
 } from '../../shell/navigation';
-import { componentTextsFor, toMuiTheme } from '../../shell/theme';
+import { ComponentTextsContext, componentTextsFor, toMuiTheme } from '../../shell/theme';
 import './appFrame.css';
 import { ErrorRetryView } from '../../common/ErrorRetryView';
 import { PageSurface } from './pageFactories';
@@ -166,14 +166,13 @@ function AppViewBody({
       ],
     };
   }, [config, container]);
+  const componentTexts = useMemo(
+    () => componentTextsFor(locale.languageCode, locale.countryCode),
+    [locale.languageCode, locale.countryCode],
+  );
   const muiTheme = useMemo(
-    () =>
-      toMuiTheme(
-        config.theme,
-        direction,
-        componentTextsFor(locale.languageCode, locale.countryCode),
-      ),
-    [config.theme, direction, locale.languageCode, locale.countryCode],
+    () => toMuiTheme(config.theme, direction, componentTexts),
+    [config.theme, direction, componentTexts],
   );
 
   useLayoutEffect(() => {
@@ -184,24 +183,26 @@ function AppViewBody({
 
   return (
     <ThemeProvider theme={muiTheme}>
-      <CssBaseline />
-      <div className="app-column" dir={direction}>
-        <MessageBarHost>
-          <LaunchNoticeHost notice={config.consentNotice} navigator={navigatorKey}>
-            <ProductPageBuilderContext.Provider value={buildProductPage}>
-              <NavigatorView
-                controller={navigatorKey}
-                routeTable={routeTable}
-                initialRoute={config.startRoute}
-                observers={observers}
-                syncBrowserHistory={syncBrowserHistory}
-                errorBuilder={pageBuildErrorView}
-                onBuildError={onBuildError}
-              />
-            </ProductPageBuilderContext.Provider>
-          </LaunchNoticeHost>
-        </MessageBarHost>
-      </div>
+      <ComponentTextsContext.Provider value={componentTexts}>
+        <CssBaseline />
+        <div className="app-column" dir={direction}>
+          <MessageBarHost>
+            <LaunchNoticeHost notice={config.consentNotice} navigator={navigatorKey}>
+              <ProductPageBuilderContext.Provider value={buildProductPage}>
+                <NavigatorView
+                  controller={navigatorKey}
+                  routeTable={routeTable}
+                  initialRoute={config.startRoute}
+                  observers={observers}
+                  syncBrowserHistory={syncBrowserHistory}
+                  errorBuilder={pageBuildErrorView}
+                  onBuildError={onBuildError}
+                />
+              </ProductPageBuilderContext.Provider>
+            </LaunchNoticeHost>
+          </MessageBarHost>
+        </div>
+      </ComponentTextsContext.Provider>
     </ThemeProvider>
   );
 }

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { LocaleSettingsButton } from '../../common/locale';
 import type { ViewContext } from '../../common/viewContext';
 import { appConfigProvider } from '../../config';
-import { useRead } from '../../toolkit';
+import { IconSizeContext, useRead } from '../../toolkit';
 import { textStyleCss } from '../theme';
 import { buildAppBarActions } from './appBarActions';
 import type { AppBarConfiguration } from './appBarConfiguration';
@@ -48,21 +48,24 @@ export function AppBarToolbar({
       {background ? (
         <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{background}</div>
       ) : null}
-      <ImpliedLeadingButton allowed={configuration.leadingAllowed} />
-      <Typography
-        component={localeTitle ? 'div' : 'h1'}
-        noWrap
-        sx={{
-          flex: 1,
-          marginInlineStart: `${TITLE_SPACING}px`,
-          fontSize: 20,
-          fontWeight: 500,
-          ...textStyleCss('titleLarge', pageTheme.primaryTextTheme.titleLarge),
-        }}
-      >
-        {localeTitle ? <LocaleSettingsButton /> : configuration.title}
-      </Typography>
-      {buildAppBarActions(configuration.actions, actionContext)}
+      {/* Bar icons draw in the bar's icon style. */}
+      <IconSizeContext.Provider value={pageTheme.primaryIconTheme.size}>
+        <ImpliedLeadingButton allowed={configuration.leadingAllowed} />
+        <Typography
+          component={localeTitle ? 'div' : 'h1'}
+          noWrap
+          sx={{
+            flex: 1,
+            marginInlineStart: `${TITLE_SPACING}px`,
+            fontSize: 20,
+            fontWeight: 500,
+            ...textStyleCss('titleLarge', pageTheme.primaryTextTheme.titleLarge),
+          }}
+        >
+          {localeTitle ? <LocaleSettingsButton /> : configuration.title}
+        </Typography>
+        {buildAppBarActions(configuration.actions, actionContext)}
+      </IconSizeContext.Provider>
     </Toolbar>
   );
 }

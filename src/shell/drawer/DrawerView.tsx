@@ -4,7 +4,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
@@ -19,16 +19,15 @@ import { useViewContext } from '../../common/viewContext';
 import { ABOUT_ICON, cssColor, IconView, statusBarInset } from '../../toolkit';
 import { openAboutPage, usePageChrome } from '../appbar';
 import { navigationServiceProvider } from '../navigation';
-import { textStyleCss, toMuiTheme } from '../theme';
+import { textStyleCss, useNestedMuiTheme } from '../theme';
 
 const HEADER_HEIGHT = 161;
 
 /** The navigation drawer of `definition`, drawn in the drawer theme of the current page. */
 export function DrawerView({ definition }: { readonly definition: DrawerDefinition }) {
   const { pageTheme } = usePageChrome();
-  const direction = useTheme().direction;
   const drawerTheme = useMemo(() => buildDrawerTheme(pageTheme), [pageTheme]);
-  const muiTheme = useMemo(() => toMuiTheme(drawerTheme, direction), [drawerTheme, direction]);
+  const muiTheme = useNestedMuiTheme(drawerTheme);
   return (
     <ThemeProvider theme={muiTheme}>
       <Box

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppTheme, DrawerDefinition } from '../../config';
 import { pageBackgroundDecoration } from '../../common/pageBackgroundDecoration';
@@ -9,7 +9,7 @@ import { GamificationOverlay } from '../../services/gamification';
 import { useBackGuard } from '../../toolkit';
 import { PageChromeContext, type DrawerHandle, type PageChrome } from '../appbar';
 import { DrawerView } from '../drawer';
-import { toMuiTheme } from '../theme';
+import { useNestedMuiTheme } from '../theme';
 
 const DRAWER_WIDTH = 304;
 
@@ -41,8 +41,7 @@ export function PageFrame({
   frameProductPage,
   children,
 }: PageFrameProps) {
-  const direction = useTheme().direction;
-  const muiTheme = useMemo(() => toMuiTheme(pageTheme, direction), [pageTheme, direction]);
+  const muiTheme = useNestedMuiTheme(pageTheme);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const open = useRef(drawerOpen);
   useEffect(() => {
@@ -96,7 +95,7 @@ export function PageFrame({
               <Drawer
                 open={drawerOpen}
                 onClose={closeDrawer}
-                anchor={direction === 'rtl' ? 'right' : 'left'}
+                anchor={muiTheme.direction === 'rtl' ? 'right' : 'left'}
                 disablePortal
                 slotProps={{
                   paper: {

@@ -88,6 +88,8 @@ export function toMuiTheme(
       divider: cssColor(divider?.color ?? theme.dividerColor),
     },
     typography: typography as ThemeOptions['typography'],
+    // Bars are 56 high at every width (MUI would make them 64 above 600 px).
+    mixins: { toolbar: { minHeight: 56 } },
     components: {
       MuiCssBaseline: {
         styleOverrides: {

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useEffect, type CSSProperties } from 'react';
+import { createContext, useContext, useEffect, type CSSProperties } from 'react';
 import { FONT_AWESOME_SOLID, MATERIAL_ICONS, type IconData } from './iconData';
 import { materialIconName } from './materialIconNames';
 
@@ -38,9 +38,14 @@ function glyphOf(icon: IconData): Glyph | null {
   return null;
 }
 
+/** The size of icons that give none of their own: the icon style of where they are drawn. */
+export const IconSizeContext = createContext(24);
+
 /** A font icon in a square of `size`. An icon the fonts do not know draws as an empty square. */
-export function IconView({ icon, size = 24, color, opacity, label, direction }: IconViewProps) {
+export function IconView({ icon, size: ownSize, color, opacity, label, direction }: IconViewProps) {
   const theme = useTheme();
+  const contextSize = useContext(IconSizeContext);
+  const size = ownSize ?? contextSize;
   const glyph = glyphOf(icon);
   const codePoint = icon.codePoint;
   const family = icon.fontFamily;

@@ -1,5 +1,6 @@
 import { useTheme } from '@mui/material/styles';
-import { MATERIAL_ICONS_FAMILY } from './IconView';
+import { useContext } from 'react';
+import { IconSizeContext, MATERIAL_ICONS_FAMILY } from './IconView';
 
 export interface MaterialGlyphProps {
   /** The icon's ligature name in the Material Icons font. */
@@ -10,8 +11,10 @@ export interface MaterialGlyphProps {
 }
 
 /** A Material icon by its ligature name, for fixed controls. */
-export function MaterialGlyph({ name, size = 24, mirrorInRtl = false }: MaterialGlyphProps) {
+export function MaterialGlyph({ name, size: ownSize, mirrorInRtl = false }: MaterialGlyphProps) {
   const { direction } = useTheme();
+  const contextSize = useContext(IconSizeContext);
+  const size = ownSize ?? contextSize;
   const mirrored = mirrorInRtl && direction === 'rtl';
   return (
     <span
