@@ -7,3 +7,21 @@ import '@fontsource/lato/400.css';
 import '@fontsource/lato/700.css';
 import 'material-icons/iconfont/filled.css';
 import './fontAwesomeSolid.css';
+
+// A face is fetched when something is first drawn in it; one that the first screen does not
+// use would never arrive once the network has gone (icons would show as words). Fetch every
+// face the app draws with now, together with the first screen.
+const APP_FACES = [
+  '300 16px Roboto',
+  '400 16px Roboto',
+  '500 16px Roboto',
+  '700 16px Roboto',
+  '400 16px Lato',
+  '700 16px Lato',
+  '24px "Material Icons"',
+  '900 24px "Font Awesome 5 Free"',
+];
+
+if (typeof document !== 'undefined' && 'fonts' in document) {
+  for (const face of APP_FACES) void document.fonts.load(face).catch(() => {});
+}

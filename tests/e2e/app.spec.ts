@@ -62,3 +62,38 @@ test('bundles the icon fonts and Lato', async ({ page }) => {
   expect(loaded.materialIcons).toBeGreaterThan(0);
   expect(loaded.lato).toBeGreaterThan(0);
 });
+
+test('fetches every font face with the first screen, so icons survive a later network drop', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(page.locator(`[data-route-kind="page"][data-route="${START_ROUTE}"]`)).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await context.setOffline(true);
+  const unloaded = await page.evaluate(() => {
+    const wanted = [
+      ['Roboto', '300'],
+      ['Roboto', '400'],
+      ['Roboto', '500'],
+      ['Roboto', '700'],
+      ['Lato', '400'],
+      ['Lato', '700'],
+      ['Material Icons', '400'],
+      ['Font Awesome 5 Free', '900'],
+    ];
+    const faces = [...document.fonts];
+    return wanted
+      .filter(
+        ([family, weight]) =>
+          !faces.some(
+            (face) =>
+              face.family.replace(/"/g, '') === family &&
+              face.weight === weight &&
+              face.status === 'loaded',
+          ),
+      )
+      .map(([family, weight]) => `${family} ${weight}`);
+  });
+  expect(unloaded).toEqual([]);
+});
