@@ -1,18 +1,63 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import {
+  contentSecurityPolicy,
+  inlineScriptHashes,
+  type PolicyEnv,
+  securityHeaders,
+} from './scripts/securityHeaders.mjs';
 
-export default defineConfig({
-  plugins: [react()],
-  envPrefix: 'VITE_',
-  // The entry chunk carries React and MUI (about 170 KB gzipped); pages load on demand.
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
-  worker: { format: 'es' },
-  test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
-    setupFiles: ['src/testing/setup.ts'],
-    restoreMocks: true,
-    // Component tests render whole pages; a loaded machine must not turn them into time-outs.
-    testTimeout: 20_000,
-  },
+/** The built page carries the policy in its meta form, first in its head. */
+function contentSecurityPolicyMeta(env: PolicyEnv): Plugin {
+  return {
+    name: 'content-security-policy-meta',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const policy = contentSecurityPolicy(env, {
+          form: 'meta',
+          scriptHashes: inlineScriptHashes(html),
+        });
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+        // After the charset, before anything the policy governs.
+        const charset = /<meta charset[^>]*>/i;
+        return charset.test(html)
+          ? html.replace(charset, (tag) => `${tag}\n    ${meta}`)
+          : html.replace(/<head>/i, `<head>\n    ${meta}`);
+      },
+    },
+  };
+}
+
+/** The header form for the preview server, with the hashes of the built page's scripts. */
+function previewHeaders(env: PolicyEnv): Record<string, string> {
+  const built = resolve(import.meta.dirname, 'dist/index.html');
+  const html = existsSync(built) ? readFileSync(built, 'utf8') : '';
+  return securityHeaders(
+    contentSecurityPolicy(env, { form: 'header', scriptHashes: inlineScriptHashes(html) }),
+  );
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, import.meta.dirname, 'VITE_');
+  return {
+    plugins: [react(), contentSecurityPolicyMeta(env)],
+    envPrefix: 'VITE_',
+    // The entry chunk carries React and MUI (about 170 KB gzipped); pages load on demand.
+    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
+    worker: { format: 'es' },
+    preview: { headers: previewHeaders(env) },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+      setupFiles: ['src/testing/setup.ts'],
+      restoreMocks: true,
+      // Component tests render whole pages; a loaded machine must not turn them into time-outs.
+      testTimeout: 20_000,
+    },
+  };
 });
