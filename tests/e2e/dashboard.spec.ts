@@ -184,9 +184,9 @@ for (const { locale, dir } of [
           .first()
           .boundingBox())!;
         const title = (await toolbar.locator('h1').boundingBox())!;
-        expect([name, leadingIcon.width, fromStart(leadingIcon)]).toEqual([name, 24, 16]);
+        expect([name, leadingIcon.width, fromStart(leadingIcon)]).toEqual([name, 20, 18]);
         expect([name, fromStart(title)]).toEqual([name, 72]);
-        expect([name, aboutIcon.width, fromEnd(aboutIcon)]).toEqual([name, 24, 12]);
+        expect([name, aboutIcon.width, fromEnd(aboutIcon)]).toEqual([name, 20, 14]);
         await expect(toolbar.locator('h1')).toHaveCSS('text-align', 'start');
       }
     });

@@ -13,6 +13,8 @@ export const ABOUT_ROUTE = '/about';
 /** From this many actions on, only the first two stay in the bar. */
 const OVERFLOW_FROM = 4;
 const IN_BAR_WITH_OVERFLOW = 2;
+/** An icon button stays this large to the finger, whatever its icon's size. */
+const TAP_TARGET = 48;
 
 export interface AppBarMenuEntry {
   readonly label: string;
@@ -39,7 +41,7 @@ function AboutActionButton() {
     <IconButton
       aria-label="About"
       color="inherit"
-      sx={{ p: '12px' }}
+      sx={{ p: '12px', minWidth: TAP_TARGET, minHeight: TAP_TARGET }}
       onClick={() => openAboutPage(context)}
     >
       <IconView icon={ABOUT_ICON} />
@@ -89,7 +91,7 @@ function OverflowMenuButton({
         aria-label="Show menu"
         aria-haspopup="menu"
         color="inherit"
-        sx={{ p: '8px' }}
+        sx={{ p: '8px', minWidth: TAP_TARGET, minHeight: TAP_TARGET }}
         onClick={(event) => setAnchor(event.currentTarget)}
       >
         <MaterialGlyph name="more_vert" />
