@@ -63,6 +63,20 @@ function setUp(history = new FakeHistory()) {
   return { history, nav, stop };
 }
 
+/** A history that an earlier load of the page left: its start entry and `pushes` routes above. */
+function earlierLoad(pushes: number, pageBefore: boolean): FakeHistory {
+  const history = new FakeHistory();
+  if (pageBefore) history.pushState();
+  const earlier = new NavigatorController({
+    routeTable: { '/home': () => null, '/gallery': () => null },
+  });
+  void earlier.pushNamed('/home');
+  const stop = syncBrowserHistory(earlier, { history, events: history.events });
+  for (let i = 0; i < pushes; i++) void earlier.pushNamed('/gallery');
+  stop();
+  return history;
+}
+
 const names = (nav: NavigatorController) => nav.routes.map((r) => r.name);
 
 describe('syncBrowserHistory', () => {
@@ -150,17 +164,7 @@ describe('syncBrowserHistory', () => {
 
   it('steps over the entries an earlier load left, so one back leaves the app', async () => {
     // A first load pushed three routes over the entry of the page before it, then reloaded.
-    const history = new FakeHistory();
-    const earlier = new NavigatorController({
-      routeTable: { '/home': () => null, '/gallery': () => null },
-    });
-    void earlier.pushNamed('/home');
-    history.pushState();
-    const stopEarlier = syncBrowserHistory(earlier, { history, events: history.events });
-    void earlier.pushNamed('/gallery');
-    void earlier.pushNamed('/gallery');
-    void earlier.pushNamed('/gallery');
-    stopEarlier();
+    const history = earlierLoad(3, true);
     expect(history.index).toBe(4);
 
     const { nav } = setUp(history);
@@ -171,14 +175,7 @@ describe('syncBrowserHistory', () => {
   });
 
   it('undoes a forward step onto an entry an earlier load left', async () => {
-    const history = new FakeHistory();
-    const earlier = new NavigatorController({
-      routeTable: { '/home': () => null, '/x': () => null },
-    });
-    void earlier.pushNamed('/home');
-    const stopEarlier = syncBrowserHistory(earlier, { history, events: history.events });
-    void earlier.pushNamed('/x');
-    stopEarlier();
+    const history = earlierLoad(1, false);
     history.userBack();
     // Reloaded on the first entry, with the second still ahead.
     const { nav } = setUp(history);
