@@ -208,7 +208,7 @@ describe('NavigationService', () => {
   ])('reports %s instead of leaving it unhandled', async (_label, proceedResult, message) => {
     const reports: unknown[] = [];
     const service = new NavigationService(
-      proceedResult === null ? () => Promise.reject(new Error('flurry down')) : async () => {},
+      proceedResult === null ? () => Promise.reject(new Error('flurry down')) : async () => 1,
       async (error) => {
         reports.push(error);
       },
@@ -221,7 +221,7 @@ describe('NavigationService', () => {
   it('still navigates when the crash-report client itself fails', async () => {
     const push = vi.fn();
     const service = new NavigationService(
-      async () => {},
+      async () => 1,
       () => Promise.reject(new Error('crash client down')),
     );
     service.interceptors.push(interceptor('bad', [], () => Promise.reject(new Error('x'))));
