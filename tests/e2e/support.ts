@@ -106,6 +106,7 @@ export async function pictureMotionDone(page: Page): Promise<void> {
  * rest before the button is let go, so the pager settles on the nearest page without a fling.
  */
 export async function dragAcross(page: Page, pager: Locator, from: number, to: number) {
+  await screenSettled(page);
   const box = await pager.boundingBox();
   if (!box) throw new Error('no pager');
   const y = box.y + box.height / 2;

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dragAcross, openViewer } from './support';
+import { dragAcross, openViewer, screenSettled } from './support';
 
 interface StoredPicture {
   readonly signature: number[];
@@ -172,6 +172,7 @@ test.describe('the crop screen on a picture smaller than the crop area (283 x 51
     const viewer = await openViewer(page, 1);
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await expect(viewer.locator('[data-crop-view] img')).toBeVisible();
+    await screenSettled(page);
     const area = await boxOf(viewer.locator('[data-crop-view]'));
     return { viewer, area, aspect: await screenAspect(viewer) };
   }
