@@ -162,28 +162,24 @@ describe('syncBrowserHistory', () => {
     expect(names(nav)).toEqual(['/home']);
   });
 
-  it('steps over the entries an earlier load left, so one back leaves the app', async () => {
-    // A first load pushed three routes over the entry of the page before it, then reloaded.
-    const history = earlierLoad(3, true);
-    expect(history.index).toBe(4);
-
-    const { nav } = setUp(history);
-    history.userBack();
-    await settle();
-    expect(history.index).toBe(0);
-    expect(names(nav)).toEqual(['/home']);
-  });
-
-  it('undoes a forward step onto an entry an earlier load left', async () => {
-    const history = earlierLoad(1, false);
-    history.userBack();
-    // Reloaded on the first entry, with the second still ahead.
-    const { nav } = setUp(history);
-    history.userForward();
-    await settle();
-    expect(history.index).toBe(0);
-    expect(names(nav)).toEqual(['/home']);
-  });
+  it.each([
+    // A first load pushed three routes over the page before it and reloaded: one back leaves.
+    { step: 'back', pushes: 3, pageBefore: true, reloadAt: 4, landsAt: 0 },
+    // Reloaded on the first entry with the second still ahead: forward is undone.
+    { step: 'forward', pushes: 1, pageBefore: false, reloadAt: 0, landsAt: 0 },
+  ])(
+    'after a reload, a $step step onto what the earlier load left ends at entry $landsAt',
+    async ({ step, pushes, pageBefore, reloadAt, landsAt }) => {
+      const history = earlierLoad(pushes, pageBefore);
+      while (history.index > reloadAt) history.userBack();
+      const { nav } = setUp(history);
+      if (step === 'back') history.userBack();
+      else history.userForward();
+      await settle();
+      expect(history.index).toBe(landsAt);
+      expect(names(nav)).toEqual(['/home']);
+    },
+  );
 
   it('stops mirroring once stopped', async () => {
     const { history, nav, stop } = setUp();
