@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PlatformChannelError } from './channel';
 import { readEmulationSettings } from './emulationSettings';
 import { createEmulatedAdMob } from './vendors/admob';
+import { TestAdServer } from './vendors/testAds';
 import { createEmulatedConsentForm } from './vendors/consentForm';
 
 describe('readEmulationSettings', () => {
@@ -61,7 +62,8 @@ describe('readEmulationSettings', () => {
       await expect(consent.getConsentStatus()).rejects.toBeInstanceOf(PlatformChannelError);
 
       let answered = false;
-      const init = createEmulatedAdMob(settings.admob)
+      const deps = { server: new TestAdServer(settings.ads), present: () => {} };
+      const init = createEmulatedAdMob(settings.admob, deps)
         .initialize()
         .then((status) => {
           answered = true;

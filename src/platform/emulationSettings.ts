@@ -2,6 +2,7 @@ import type { EmulatedCall } from './emulation';
 import type { WallpaperEmulation } from './wallpaper';
 import type { AdMobEmulation, AdMobInitStatus } from './vendors/admob';
 import type { AppLovinEmulation } from './vendors/appLovin';
+import type { AdEmulation } from './vendors/testAds';
 import type { ConsentFormEmulation } from './vendors/consentForm';
 import { FlurryEventStatus } from './vendors/flurry';
 import type { FlurryEmulation } from './vendors/flurry';
@@ -16,10 +17,20 @@ export interface EmulationSettings {
   appLovin: AppLovinEmulation;
   consentForm: ConsentFormEmulation;
   tracking: TrackingEmulation;
+  /** Fill and latency of both ad networks' test ads. */
+  ads: AdEmulation;
 }
 
 export function defaultEmulationSettings(): EmulationSettings {
-  return { wallpaper: {}, flurry: {}, admob: {}, appLovin: {}, consentForm: {}, tracking: {} };
+  return {
+    wallpaper: {},
+    flurry: {},
+    admob: {},
+    appLovin: {},
+    consentForm: {},
+    tracking: {},
+    ads: {},
+  };
 }
 
 type Guard<T> = (value: unknown) => value is T;
@@ -74,7 +85,7 @@ function parseValue(text: string): unknown {
 
 /**
  * Reads emulation settings from a query string such as
- * "?wallpaperAnswer=0&admobInit=hang&consentStatus=REQUIRED&appLovinInitLatencyMs=500".
+ * "?wallpaperAnswer=0&admobInit=hang&consentStatus=REQUIRED&appLovinInitLatencyMs=500&adFill=0".
  * A value is "hang", "fail", "fail:<message>" or an answer (JSON, else plain text). Values of
  * the wrong type for their call are ignored.
  */
@@ -95,5 +106,15 @@ export function readEmulationSettings(search: string): EmulationSettings {
     if (Number.isFinite(latency) && latency >= 0) call.latencyMs = latency;
     if (Object.keys(call).length > 0) assign(settings, call);
   }
+  readAdSettings(params, settings.ads);
   return settings;
+}
+
+/** "adFill=0" makes every ad load fail, "adFill=1" fills every one; "adLatencyMs=N" times them. */
+function readAdSettings(params: URLSearchParams, ads: AdEmulation): void {
+  const fill = params.get('adFill');
+  if (fill === '0') ads.fill = false;
+  else if (fill === '1') ads.fill = true;
+  const latency = params.get('adLatencyMs');
+  if (latency !== null && /^\d+$/.test(latency)) ads.latencyMs = Number(latency);
 }

@@ -32,6 +32,9 @@ import { createEmulatedAdMob } from './vendors/admob';
 import type { AdMobLibrary } from './vendors/admob';
 import { createEmulatedAppLovin } from './vendors/appLovin';
 import type { AppLovinChannel } from './vendors/appLovin';
+import { createDomInterstitialPresenter } from './vendors/interstitialOverlay';
+import { TestAdServer } from './vendors/testAds';
+import type { EmulatedAdsState, InterstitialPresenter } from './vendors/testAds';
 import { createEmulatedConsentForm } from './vendors/consentForm';
 import type { ConsentFormPlugin } from './vendors/consentForm';
 import { createEmulatedFlurry } from './vendors/flurry';
@@ -60,6 +63,9 @@ export * from './urlLauncher';
 export * from './wallpaper';
 export * from './vendors/admob';
 export * from './vendors/appLovin';
+export * from './vendors/AdWidget';
+export * from './vendors/interstitialOverlay';
+export * from './vendors/testAds';
 export * from './vendors/consentForm';
 export * from './vendors/flurry';
 export * from './vendors/tracking';
@@ -100,6 +106,8 @@ export interface WebPlatformSettings {
   appPackageId?: string;
   /** Installs window.__emulatedDevice for browser tests (default true). */
   exposeEmulatedDevice?: boolean;
+  /** Draws full-screen test ads; a layer over the document by default. */
+  presentInterstitial?: InterstitialPresenter;
 }
 
 /** What browser tests can read of the emulated device. */
@@ -107,6 +115,7 @@ export interface EmulatedDeviceHook {
   wallpapers(): EmulatedWallpapers;
   wallpaperCalls(): EmulatedWallpaperCall[];
   flurry(): EmulatedFlurryState;
+  ads(): EmulatedAdsState;
   settings: EmulationSettings;
 }
 
@@ -124,12 +133,21 @@ export function createWebPlatform(settings: WebPlatformSettings = {}): Platform 
   const wallpaper = createEmulatedWallpaperSetter(files, emulation.wallpaper);
   const flurry = createEmulatedFlurry(emulation.flurry);
   const urlLauncher = createWebUrlLauncher();
+  const adServer = new TestAdServer(emulation.ads);
+  const present =
+    settings.presentInterstitial ??
+    (typeof document === 'undefined'
+      ? () => {
+          throw new Error('No document to show an interstitial in');
+        }
+      : createDomInterstitialPresenter(document));
 
   if (settings.exposeEmulatedDevice !== false && typeof window !== 'undefined') {
     window.__emulatedDevice = {
       wallpapers: () => wallpaper.emulatedWallpapers(),
       wallpaperCalls: () => wallpaper.emulatedCalls(),
       flurry: () => flurry.emulatedState(),
+      ads: () => adServer.state(),
       settings: emulation,
     };
   }
@@ -150,8 +168,8 @@ export function createWebPlatform(settings: WebPlatformSettings = {}): Platform 
     share: createWebShare({ files }),
     urlLauncher,
     flurry,
-    admob: createEmulatedAdMob(emulation.admob),
-    appLovin: createEmulatedAppLovin(emulation.appLovin),
+    admob: createEmulatedAdMob(emulation.admob, { server: adServer, present }),
+    appLovin: createEmulatedAppLovin(emulation.appLovin, { server: adServer, present }),
     consentForm: createEmulatedConsentForm(emulation.consentForm),
     tracking: createEmulatedTracking(emulation.tracking),
     rateApp: createWebRateApp({ appPackageId: settings.appPackageId ?? null, urlLauncher }),

@@ -26,7 +26,8 @@ test('the start dashboard has no app bar and one tile that opens the main dashbo
 });
 
 test('the main dashboard lists its 13 tiles full width in definition order', async ({ page }) => {
-  const main = await openMainDashboard(page);
+  // With ads filled, so that the native-ad cards stay.
+  const main = await openMainDashboard(page, { ads: true });
   const tiles = main.locator('[data-tile-kind]');
   await expect(tiles).toHaveCount(13);
   const kinds = await tiles.evaluateAll((els) =>

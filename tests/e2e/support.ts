@@ -16,6 +16,18 @@ export interface OpenAppOptions {
   readonly query?: string;
   /** False: a first start, with the launch notice not yet closed. True by default. */
   readonly launchNoticeShown?: boolean;
+  /**
+   * Fill ad requests. Off by default, so that interstitials and ad cards stay out of the way of
+   * tests about something else; an "adFill" in `query` wins.
+   */
+  readonly ads?: boolean;
+}
+
+/** The address that `openApp` opens. */
+export function appAddress(options: OpenAppOptions = {}): string {
+  const params = new URLSearchParams(options.query ?? '');
+  if (!params.has('adFill')) params.set('adFill', options.ads === true ? '1' : '0');
+  return `/?${params.toString()}`;
 }
 
 /** Every browser test opens the app through here, so that start-up conditions are set in one place. */
@@ -26,7 +38,7 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
       localStorage.setItem('CapacitorStorage.launchNoticeShown', 'b:true'),
     );
   }
-  await page.goto(`/${options.query ?? ''}`);
+  await page.goto(appAddress(options));
 }
 
 /** A preference as the app stored it in the page's storage ("b:true", "i:3"), or null. */
@@ -52,12 +64,34 @@ export async function openStart(page: Page, options: OpenAppOptions = {}): Promi
   return start;
 }
 
+/** Interstitials loaded and not yet shown, of both networks. */
+export function interstitialsReady(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const ready = window.__emulatedDevice?.ads().interstitialsReady;
+    return ready === undefined ? 0 : ready.AdMob + ready['AppLovin MAX'];
+  });
+}
+
+/** The full-screen test ad. */
+export function interstitial(page: Page): Locator {
+  return page.getByRole('dialog', { name: 'Test ad' });
+}
+
+/**
+ * Opens the main dashboard from the start tile. With ads, that first change of screen waits
+ * for an interstitial to be ready, shows it and goes on when it is closed.
+ */
 export async function openMainDashboard(
   page: Page,
   options: OpenAppOptions = {},
 ): Promise<Locator> {
   const start = await openStart(page, options);
+  if (options.ads === true) await expect.poll(() => interstitialsReady(page)).toBeGreaterThan(0);
   await start.getByRole('button', { name: 'Emberfall' }).click();
+  if (options.ads === true) {
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await expect(interstitial(page)).toHaveCount(0);
+  }
   const main = topPage(page);
   await expect(main).toHaveAttribute('data-route', MAIN_ROUTE);
   await screenSettled(page);

@@ -29,6 +29,8 @@ import { createEmulatedFlurry } from '../vendors/flurry';
 import type { EmulatedFlurryState, FlurryBuilder, FlurryLibrary } from '../vendors/flurry';
 import { createEmulatedTracking } from '../vendors/tracking';
 import type { RateAppLibrary } from '../vendors/rateApp';
+import { TestAdServer } from '../vendors/testAds';
+import type { AdEmulation, InterstitialEvents, InterstitialPresentation } from '../vendors/testAds';
 import type { Platform } from '../index';
 import { Recorder } from './recorder';
 import type { FakeBehaviour, FakeCall } from './recorder';
@@ -78,6 +80,12 @@ export interface FakeControl {
   readonly crashScope: { user: { id: string } | null; tags: Record<string, string> };
   wallpapers(): EmulatedWallpapers;
   flurry(): EmulatedFlurryState;
+  /** Fill, latency and show failures of the test ads; latency 0 unless a test sets one. */
+  readonly ads: AdEmulation;
+  /** Every interstitial put on screen, in order. */
+  readonly interstitials: InterstitialPresentation[];
+  /** Closes the interstitial on screen as the user would; false when none is open. */
+  closeInterstitial(): boolean;
 }
 
 export interface FakePlatform extends Platform {
@@ -187,7 +195,16 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       return recorded;
     },
   };
-  const appLovin = createEmulatedAppLovin({});
+  const ads: AdEmulation = { latencyMs: 0 };
+  const adServer = new TestAdServer(ads);
+  const interstitials: InterstitialPresentation[] = [];
+  let openInterstitial: InterstitialEvents | null = null;
+  const present = (presentation: InterstitialPresentation, events: InterstitialEvents) => {
+    interstitials.push(presentation);
+    openInterstitial = events;
+    queueMicrotask(() => events.onShown());
+  };
+  const appLovin = createEmulatedAppLovin({}, { server: adServer, present });
 
   const device: DevicePlatform = {
     getInfo: async () => ({
@@ -253,11 +270,18 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     share: wrap('share', share),
     urlLauncher: wrap('urlLauncher', urlLauncher),
     flurry: wrap('flurry', flurry, ['builder']),
-    admob: wrap('admob', createEmulatedAdMob({})),
+    admob: wrap('admob', createEmulatedAdMob({}, { server: adServer, present }), [
+      'createBannerAd',
+      'createNativeAd',
+    ]),
     appLovin: wrap(
       'appLovin',
-      { invokeMethod: appLovin.invokeMethod, setMethodCallHandler: appLovin.setMethodCallHandler },
-      ['setMethodCallHandler'],
+      {
+        invokeMethod: appLovin.invokeMethod,
+        setMethodCallHandler: appLovin.setMethodCallHandler,
+        createAdView: appLovin.createAdView,
+      },
+      ['setMethodCallHandler', 'createAdView'],
     ),
     consentForm: wrap('consentForm', createEmulatedConsentForm({})),
     tracking: wrap('tracking', createEmulatedTracking({})),
@@ -282,6 +306,15 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     crashScope,
     wallpapers: () => wallpaperSetter.emulatedWallpapers(),
     flurry: () => emulatedFlurry.emulatedState(),
+    ads,
+    interstitials,
+    closeInterstitial() {
+      const events = openInterstitial;
+      if (events === null) return false;
+      openInterstitial = null;
+      events.onClosed();
+      return true;
+    },
   };
 
   return {

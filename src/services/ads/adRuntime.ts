@@ -1,6 +1,7 @@
 import type { PlatformCall } from '../../platform';
 import { Emitter, provider } from '../../toolkit';
 import type { AnalyticsClient } from '../analytics';
+import { AppLovinInterstitialEvents } from './appLovinEvents';
 import type { InterstitialManager } from './interstitialManager';
 
 /** The run's interstitial manager and analytics client, set by ad start-up. */
@@ -16,3 +17,9 @@ export const appLovinEventsProvider = provider(() => new Emitter<PlatformCall>()
   name: 'appLovinEventsProvider',
   dispose: (events) => events.close(),
 });
+
+/** The AppLovin MAX library's one interstitial listener, fed by those calls. */
+export const appLovinInterstitialEventsProvider = provider(
+  (ref) => new AppLovinInterstitialEvents(ref.read(appLovinEventsProvider)),
+  { name: 'appLovinInterstitialEventsProvider', dispose: (events) => events.close() },
+);

@@ -86,10 +86,18 @@ describe('startAds', () => {
       'admob.initialize',
       'appLovin.setMethodCallHandler',
       'appLovin.invokeMethod',
+      // Attaching the interstitial units starts their first loads.
+      'admob.loadInterstitial',
+      'appLovin.invokeMethod',
     ]);
     const sdkKey = (config.bannerUnits[1] as AppLovinBannerUnit).sdkKey;
+    const [adMobUnit, appLovinUnit] = config.interstitialUnits;
     expect(fake.callsOf('appLovin.invokeMethod')).toEqual([
       ['initialize', { plugin_version: '2.4.2', sdk_key: sdkKey }],
+      ['loadInterstitial', { ad_unit_id: appLovinUnit?.unitId }],
+    ]);
+    expect(fake.callsOf('admob.loadInterstitial').map(([unitId]) => unitId)).toEqual([
+      adMobUnit?.unitId,
     ]);
 
     const runtime = container.read(adRuntimeProvider);
@@ -158,8 +166,9 @@ describe('startAds', () => {
       },
     });
     await run();
-    expect(fake.callsOf('appLovin.invokeMethod')).toEqual([
-      ['initialize', { plugin_version: '2.4.2', sdk_key: 'banner-key' }],
+    expect(fake.callsOf('appLovin.invokeMethod')[0]).toEqual([
+      'initialize',
+      { plugin_version: '2.4.2', sdk_key: 'banner-key' },
     ]);
   });
 
@@ -247,7 +256,10 @@ describe('startAds', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
     expect(consoleLines(fake)[0]).toBe(':::Admob initialize timeout:::');
-    expect(fake.callsOf('appLovin.invokeMethod')).toHaveLength(1);
+    expect(fake.callsOf('appLovin.invokeMethod').map(([method]) => method)).toEqual([
+      'initialize',
+      'loadInterstitial',
+    ]);
     expect(registered(container).banner).toHaveLength(2);
   });
 

@@ -7,7 +7,12 @@ import { startAnalyticsClient } from '../analytics';
 import { consentGateProvider } from '../consent';
 import { adNetworkOf, initNetwork } from './adNetworks';
 import type { AdNetwork } from './adNetworks';
-import { adRuntimeProvider, appLovinEventsProvider } from './adRuntime';
+import { usageEventSenderProvider } from '../../common/usageEvents';
+import {
+  adRuntimeProvider,
+  appLovinEventsProvider,
+  appLovinInterstitialEventsProvider,
+} from './adRuntime';
 import { attachBannerUnit, bannerManagerProvider } from './bannerManager';
 import { InterstitialManager } from './interstitialManager';
 import { nativeAdManagerProvider } from './nativeAdManager';
@@ -26,6 +31,8 @@ export interface StartAdsDeps {
   readonly navigation: InterceptorRegistry;
   /** Draws the analytics splash delay; Math.random by default. */
   readonly random?: () => number;
+  /** The interstitial pacing clock; Date.now by default. */
+  readonly now?: () => number;
 }
 
 /**
@@ -38,7 +45,15 @@ export async function startAds(config: AppConfig, deps: StartAdsDeps): Promise<v
     const platform = container.read(platformProvider);
     const runtime = container.read(adRuntimeProvider);
 
-    const interstitialManager = new InterstitialManager();
+    const interstitialManager = new InterstitialManager({
+      admob: platform.admob,
+      appLovin: platform.appLovin,
+      appLovinEvents: container.read(appLovinInterstitialEventsProvider),
+      diagnostics: platform.diagnostics,
+      sendUsageEvent: (name, params) => container.read(usageEventSenderProvider)(name, params),
+      analytics: () => runtime.analyticsClient,
+      now: deps.now ?? Date.now,
+    });
     runtime.interstitialManager = interstitialManager;
     runtime.analyticsClient = startAnalyticsClient(interstitialManager, config.analyticsEndpoint, {
       http: platform.http,

@@ -1,31 +1,81 @@
-import type { NativeAdCard } from '../../../config';
+import {
+  AdMobNativeUnit,
+  appConfigProvider,
+  type NativeAdCard,
+  type NativeAdUnit,
+} from '../../../config';
 import type { ViewContext } from '../../../common/viewContext';
-import { cssColor } from '../../../toolkit';
+import { cssColor, useRead } from '../../../toolkit';
+import {
+  nativeAdManagerProvider,
+  pickNativeAdUnitOf,
+  type NativeAdManager,
+} from '../nativeAdManager';
+import { AdMobNativeView } from './AdMobNativeView';
+import { NativeAdColorsContext } from './nativeAdColors';
+import {
+  NativeAdFailedNotification,
+  useNativeAdFailedDispatch,
+} from './nativeAdFailedNotification';
+import { NativeAdSlot, type NativeViewBuilder } from './NativeAdSlot';
 
-/**
- * A native-ad card's view. Native ads are not loaded yet: the card is its empty surface, in
- * the record's colour, shape and margin.
- */
+/** The unit's native view builder. */
+export function buildNativeView(unit: NativeAdUnit): NativeViewBuilder {
+  if (unit instanceof AdMobNativeUnit) {
+    return (callbacks) => <AdMobNativeView unit={unit} {...callbacks} />;
+  }
+  throw new TypeError(`Unknown native unit kind: ${unit.networkKey}`);
+}
+
+/** A slot with one of the dashboard's native units, or null when it allows none. */
+export function pickNativeAdUnit(
+  manager: NativeAdManager,
+  dashboard: NativeAdCard['owner'],
+  onFailed: () => void,
+) {
+  const unit = pickNativeAdUnitOf(manager, dashboard);
+  if (unit === null) return null;
+  return <NativeAdSlot buildNativeView={buildNativeView(unit)} onFailed={onFailed} />;
+}
+
+/** A native-ad card's view. */
 export function buildNativeAdCard(card: NativeAdCard, _context: ViewContext) {
+  return <NativeAdCardView card={card} />;
+}
+
+function NativeAdCardView({ card }: { readonly card: NativeAdCard }) {
+  const config = useRead(appConfigProvider);
+  const manager = useRead(nativeAdManagerProvider);
+  const dispatch = useNativeAdFailedDispatch();
+  const slot = pickNativeAdUnit(manager, card.owner, () =>
+    dispatch(new NativeAdFailedNotification(card)),
+  );
   const { shape, margin } = card;
+  const scheme = (card.owner.pageTheme ?? config.theme).colorScheme;
   return (
-    <div
-      data-native-ad-card=""
-      style={{
-        boxSizing: 'border-box',
-        position: 'absolute',
-        top: margin.top,
-        left: margin.left,
-        right: margin.right,
-        bottom: margin.bottom,
-        backgroundColor: cssColor(card.cardColor),
-        borderRadius: shape.cornerRadius,
-        border:
-          shape.border.style === 'solid'
-            ? `${shape.border.width}px solid ${cssColor(shape.border.color)}`
-            : undefined,
-        overflow: 'hidden',
-      }}
-    />
+    <NativeAdColorsContext.Provider value={scheme}>
+      <div
+        data-native-ad-card=""
+        style={{
+          boxSizing: 'border-box',
+          position: 'absolute',
+          top: margin.top,
+          left: margin.left,
+          right: margin.right,
+          bottom: margin.bottom,
+          backgroundColor: cssColor(card.cardColor),
+          borderRadius: shape.cornerRadius,
+          border:
+            shape.border.style === 'solid'
+              ? `${shape.border.width}px solid ${cssColor(shape.border.color)}`
+              : undefined,
+          // Clipped to the rounded shape, edges anti-aliased.
+          overflow: 'hidden',
+          isolation: 'isolate',
+        }}
+      >
+        {slot}
+      </div>
+    </NativeAdColorsContext.Provider>
   );
 }

@@ -1,10 +1,87 @@
-import type { Activity } from '../../../config';
+import { memo } from 'react';
+import {
+  AdMobBannerUnit,
+  AppLovinBannerUnit,
+  type Activity,
+  type BannerAdUnit,
+} from '../../../config';
 import type { ViewContext } from '../../../common/viewContext';
+import {
+  HolderProvider,
+  StateHolder,
+  ValueRecord,
+  holderToken,
+  useHolder,
+  useRead,
+} from '../../../toolkit';
+import { bannerManagerProvider, pickPageBannerUnit } from '../bannerManager';
+import { AdMobBannerView } from './AdMobBannerView';
+import { AppLovinBannerView } from './AppLovinBannerView';
+
+/** The slot holder's only state. */
+export class BannerSlotInitial extends ValueRecord {
+  protected equalityList(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Provided by every banner slot to its content; it never changes state. */
+export class BannerSlotHolder extends StateHolder<BannerSlotInitial> {
+  constructor() {
+    super(new BannerSlotInitial());
+  }
+}
+
+export const bannerSlotHolderToken = holderToken<BannerSlotHolder>('BannerSlotHolder');
+
+/** The unit's banner view. */
+export function buildBannerView(unit: BannerAdUnit) {
+  if (unit instanceof AdMobBannerUnit) return <AdMobBannerView unit={unit} />;
+  if (unit instanceof AppLovinBannerUnit) return <AppLovinBannerView unit={unit} />;
+  throw new TypeError(`Unknown banner unit kind: ${unit.networkKey}`);
+}
+
+/** The page's banner slot, or an empty box when the page shows no banners. */
+export function buildPageBannerSlot(_context: ViewContext, activity: Activity) {
+  if (activity.bannerEnabled !== true) {
+    return <div data-banner-slot={activity.route} style={{ width: 0, height: 0 }} />;
+  }
+  return <PageBannerSlot activity={activity} />;
+}
 
 /**
- * The banner slot at the bottom of a page. Banners are not shown yet, so every page gets the
- * empty box of a page without banners.
+ * A line, spacing and one banner of the page's networks, picked afresh at every build of the
+ * slot. The slot builds when the page hands it a page, not at each redraw of the page's own
+ * state, so a banner stays put while the page is used.
  */
-export function buildPageBannerSlot(_context: ViewContext, activity: Activity) {
-  return <div data-banner-slot={activity.route} style={{ width: 0, height: 0 }} />;
+export const PageBannerSlot = memo(function PageBannerSlot({
+  activity,
+}: {
+  readonly activity: Activity;
+}) {
+  return (
+    <HolderProvider token={bannerSlotHolderToken} create={() => new BannerSlotHolder()}>
+      <BannerSlotContent activity={activity} />
+    </HolderProvider>
+  );
+});
+
+function BannerSlotContent({ activity }: { readonly activity: Activity }) {
+  useHolder(bannerSlotHolderToken);
+  const unit = pickPageBannerUnit(useRead(bannerManagerProvider), activity);
+  return (
+    <div
+      data-banner-slot={activity.route}
+      style={{
+        borderTop: '0.5px solid #000',
+        paddingTop: 16,
+        paddingBottom: 8,
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+      }}
+    >
+      {unit === null ? null : buildBannerView(unit)}
+    </div>
+  );
 }

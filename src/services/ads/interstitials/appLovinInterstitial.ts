@@ -1,0 +1,98 @@
+import type { AppLovinInterstitialUnit } from '../../../config';
+import type { MaxInterstitialListener } from '../appLovinEvents';
+import { logInterstitialImpression } from './interstitialImpression';
+import type { InterstitialHost } from './interstitialHost';
+
+/** Retries wait 2^min(failures, 6) seconds: 2, 4, ... 32, then 64 for every further failure. */
+export const APPLOVIN_MAX_RETRY_EXPONENT = 6;
+
+function hostOf(unit: AppLovinInterstitialUnit): InterstitialHost {
+  return unit.manager.value as InterstitialHost;
+}
+
+function requestLoad(host: InterstitialHost, adUnitId: string): void {
+  void host.services.appLovin
+    .invokeMethod('loadInterstitial', { ad_unit_id: adUnitId })
+    .catch((error: unknown) => host.services.diagnostics.print(String(error)));
+}
+
+export function attachAppLovinInterstitial(unit: AppLovinInterstitialUnit, host: InterstitialHost) {
+  unit.manager.set(host);
+  loadApplovinInterstitial(unit);
+}
+
+export function isApplovinInterstitialReady(unit: AppLovinInterstitialUnit): boolean {
+  if (!unit.loading && !unit.ready) loadApplovinInterstitial(unit);
+  return unit.ready;
+}
+
+export function loadApplovinInterstitial(unit: AppLovinInterstitialUnit): void {
+  const host = hostOf(unit);
+  unit.loading = true;
+  unit.ready = false;
+  host.services.appLovinEvents.setInterstitialListener(interstitialListener(unit, host));
+  requestLoad(host, unit.unitId);
+}
+
+function interstitialListener(
+  unit: AppLovinInterstitialUnit,
+  host: InterstitialHost,
+): MaxInterstitialListener {
+  const { services } = host;
+  return {
+    onAdLoadedCallback(ad) {
+      unit.ready = true;
+      unit.loading = false;
+      services.diagnostics.print(`Interstitial ad loaded from ${ad.networkName}`);
+      unit.retryCount = 0;
+    },
+    onAdLoadFailedCallback(adUnitId, error) {
+      unit.ready = false;
+      unit.loading = false;
+      unit.retryCount += 1;
+      const seconds = 2 ** Math.min(unit.retryCount, APPLOVIN_MAX_RETRY_EXPONENT);
+      services.diagnostics.print(
+        `Interstitial ad failed to load with code ${error.code} - retrying in ${seconds}s`,
+      );
+      setTimeout(() => requestLoad(host, adUnitId), seconds * 1000);
+    },
+    onAdDisplayedCallback() {
+      logInterstitialImpression(unit, services);
+    },
+    onAdHiddenCallback() {
+      host.runPendingProceed();
+    },
+    // The held-back change of screen still happens, so the tap is not lost.
+    onAdDisplayFailedCallback() {
+      host.runPendingProceed();
+    },
+    onAdClickedCallback() {},
+  };
+}
+
+export function showApplovinInterstitialIfReady(unit: AppLovinInterstitialUnit): void {
+  const host = hostOf(unit);
+  if (!unit.ready) {
+    host.runPendingProceed();
+    return;
+  }
+  const { appLovin } = host.services;
+  void appLovin.invokeMethod('isInterstitialReady', { ad_unit_id: unit.unitId }).then(
+    (answer) => {
+      if (answer === null || answer === undefined) {
+        // No answer, so no ad: the held-back change of screen goes ahead at once.
+        host.runPendingProceed();
+        return;
+      }
+      unit.ready = false;
+      void appLovin
+        .invokeMethod('showInterstitial', {
+          ad_unit_id: unit.unitId,
+          placement: null,
+          custom_data: null,
+        })
+        .catch(() => host.runPendingProceed());
+    },
+    () => host.runPendingProceed(),
+  );
+}
