@@ -39,6 +39,12 @@ describe('readEmulationSettings', () => {
       '?tracking=denied',
       { tracking: { requestTrackingAuthorization: { answer: 'denied' } } },
     ],
+    ['ads without fill', '?adFill=0', { ads: { fill: false } }],
+    [
+      'ads filled, with a latency',
+      '?adFill=1&adLatencyMs=1500',
+      { ads: { fill: true, latencyMs: 1500 } },
+    ],
   ])('reads %s', (_case, search, expected) => {
     expect(readEmulationSettings(search)).toMatchObject(expected as object);
   });
@@ -50,6 +56,8 @@ describe('readEmulationSettings', () => {
     ['an AdMob answer without adapter statuses', '?admobInit=%7B%7D'],
     ['a negative latency', '?admobInitLatencyMs=-5'],
     ['an unknown key', '?somethingElse=hang'],
+    ['an ad fill that is neither 0 nor 1', '?adFill=yes'],
+    ['an ad latency that is no whole number', '?adLatencyMs=-5'],
   ])('ignores %s', (_case, search) => {
     expect(readEmulationSettings(search)).toEqual(readEmulationSettings(''));
   });
