@@ -60,7 +60,8 @@ function timeFromClick(selector, doneSource) {
   );
 }
 
-await page.goto(`${base}/`);
+// Without ad fill: no interstitial comes between the taps.
+await page.goto(`${base}/?adFill=0`);
 await top().getByRole('button', { name: 'Emberfall' }).click();
 await top().getByRole('button', { name: GALLERY, exact: true }).click();
 await top().locator('[data-gallery-tile="0"]').waitFor();
