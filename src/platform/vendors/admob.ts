@@ -71,11 +71,15 @@ export interface InterstitialAdLoadCallback {
   onAdFailedToLoad(error: LoadAdError): void;
 }
 
-export interface BannerAdListener {
-  onAdLoaded?(ad: BannerAd): void;
-  onAdFailedToLoad?(ad: BannerAd, error: LoadAdError): void;
-  onAdImpression?(ad: BannerAd): void;
+/** The events of an ad that draws into the app's view: a banner or a native ad. */
+export interface ViewAdListener<A> {
+  onAdLoaded?(ad: A): void;
+  onAdFailedToLoad?(ad: A, error: LoadAdError): void;
+  onAdImpression?(ad: A): void;
 }
+
+export type BannerAdListener = ViewAdListener<BannerAd>;
+export type NativeAdListener = ViewAdListener<NativeAd>;
 
 export interface BannerAd extends PlatformAdView {
   readonly adUnitId: string;
@@ -83,12 +87,6 @@ export interface BannerAd extends PlatformAdView {
   readonly responseInfo: ResponseInfo | null;
   load(): Promise<void>;
   dispose(): Promise<void>;
-}
-
-export interface NativeAdListener {
-  onAdLoaded?(ad: NativeAd): void;
-  onAdFailedToLoad?(ad: NativeAd, error: LoadAdError): void;
-  onAdImpression?(ad: NativeAd): void;
 }
 
 export interface NativeAd extends PlatformAdView {
@@ -212,7 +210,7 @@ class EmulatedInterstitialAd implements InterstitialAd {
 }
 
 /** A banner or native ad: one load, content for its view, disposal. */
-abstract class EmulatedViewAd<L> implements PlatformAdView {
+abstract class EmulatedViewAd<A> implements PlatformAdView {
   private readonly store = new AdViewStore();
   private loadedCreative: TestCreative | null = null;
   private counted = false;
@@ -221,14 +219,17 @@ abstract class EmulatedViewAd<L> implements PlatformAdView {
 
   constructor(
     readonly adUnitId: string,
-    protected readonly listener: L,
+    private readonly listener: ViewAdListener<A>,
     private readonly server: TestAdServer,
   ) {}
 
   protected abstract contentFor(creative: TestCreative): AdViewContent;
-  protected abstract loaded(): void;
-  protected abstract failed(error: LoadAdError): void;
-  protected abstract impression(): void;
+  /** This ad as its listener sees it. */
+  protected abstract self(): A;
+
+  protected failed(error: LoadAdError): void {
+    this.listener.onAdFailedToLoad?.(this.self(), error);
+  }
 
   get responseInfo(): ResponseInfo | null {
     return this.loadedCreative === null ? null : responseOf(this.loadedCreative);
@@ -245,7 +246,7 @@ abstract class EmulatedViewAd<L> implements PlatformAdView {
     }
     this.loadedCreative = creative;
     this.store.set(this.contentFor(creative));
-    this.loaded();
+    this.listener.onAdLoaded?.(this.self());
   }
 
   async dispose(): Promise<void> {
@@ -273,11 +274,11 @@ abstract class EmulatedViewAd<L> implements PlatformAdView {
   viewShown(): void {
     if (this.counted || this.disposed || this.loadedCreative === null) return;
     this.counted = true;
-    this.impression();
+    this.listener.onAdImpression?.(this.self());
   }
 }
 
-class EmulatedBannerAd extends EmulatedViewAd<BannerAdListener> implements BannerAd {
+class EmulatedBannerAd extends EmulatedViewAd<BannerAd> implements BannerAd {
   readonly size: AdSize;
 
   constructor(options: BannerAdOptions, server: TestAdServer) {
@@ -288,14 +289,8 @@ class EmulatedBannerAd extends EmulatedViewAd<BannerAdListener> implements Banne
   protected contentFor(creative: TestCreative): AdViewContent {
     return { kind: 'banner', network: 'AdMob', creative, ...this.size };
   }
-  protected loaded(): void {
-    this.listener.onAdLoaded?.(this);
-  }
-  protected failed(error: LoadAdError): void {
-    this.listener.onAdFailedToLoad?.(this, error);
-  }
-  protected impression(): void {
-    this.listener.onAdImpression?.(this);
+  protected self() {
+    return this;
   }
 
   override toString(): string {
@@ -303,7 +298,7 @@ class EmulatedBannerAd extends EmulatedViewAd<BannerAdListener> implements Banne
   }
 }
 
-class EmulatedNativeAd extends EmulatedViewAd<NativeAdListener> implements NativeAd {
+class EmulatedNativeAd extends EmulatedViewAd<NativeAd> implements NativeAd {
   readonly factoryId: string;
   private readonly customOptions: Readonly<Record<string, unknown>>;
 
@@ -322,14 +317,8 @@ class EmulatedNativeAd extends EmulatedViewAd<NativeAdListener> implements Nativ
       customOptions: this.customOptions,
     };
   }
-  protected loaded(): void {
-    this.listener.onAdLoaded?.(this);
-  }
-  protected failed(error: LoadAdError): void {
-    this.listener.onAdFailedToLoad?.(this, error);
-  }
-  protected impression(): void {
-    this.listener.onAdImpression?.(this);
+  protected self() {
+    return this;
   }
 
   override async load(): Promise<void> {

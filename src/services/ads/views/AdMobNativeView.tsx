@@ -3,6 +3,7 @@ import type { AdMobNativeUnit } from '../../../config';
 import { platformProvider } from '../../../common/platformProvider';
 import { AdWidget, type NativeAd } from '../../../platform';
 import { addPostFrameCallback, useRead } from '../../../toolkit';
+import { CentredFill } from './CentredFill';
 import { useNativeAdColors } from './nativeAdColors';
 import { nativeAdStyleOptions } from './nativeAdStyleOptions';
 
@@ -64,16 +65,8 @@ export function AdMobNativeView({
 
   if (!state.loaded || state.ad === null) return <div style={{ position: 'absolute', inset: 0 }} />;
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <CentredFill>
       <AdWidget ad={state.ad} />
-    </div>
+    </CentredFill>
   );
 }

@@ -4,6 +4,7 @@ import type { AdMobNativeUnit } from '../../../config';
 import { usageEventSenderProvider } from '../../../common/usageEvents';
 import { useRead } from '../../../toolkit';
 import { AdFailedPlaceholder } from './AdFailedPlaceholder';
+import { CentredFill } from './CentredFill';
 import type { NativeViewCallbacks } from './AdMobNativeView';
 
 export const NATIVE_IMPRESSION_EVENT = 'v3-imp-native-ad';
@@ -45,17 +46,9 @@ export function NativeAdSlot({
       {buildNativeView({ onFailed: onViewFailed, onLoaded })}
       {state.failed && !state.loaded ? <AdFailedPlaceholder /> : null}
       {!state.loaded && !state.failed ? (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <CentredFill>
           <CircularProgress size={40} thickness={4.4} aria-label="Loading ad" />
-        </div>
+        </CentredFill>
       ) : null}
     </div>
   );
