@@ -129,6 +129,7 @@ export { MATERIAL_ICON_NAMES, materialIconName } from './icons/materialIconNames
 export {
   ABOUT_ICON,
   ABOUT_PAGE_ICON,
+  AD_FAILED_ICON,
   BOTH_SCREENS_ICON,
   CLOSE_ICON,
   CROP_HANDLE_ICON,

@@ -17,6 +17,7 @@ export const PRODUCT_PAGE_ICON = materialIcon(0xe59c);
 export const DROP_DOWN_ICON = materialIcon(0xe098);
 export const LANGUAGE_ICON = materialIcon(0xe366);
 export const CURRENCY_EXCHANGE_ICON = materialIcon(0xf04dc);
+export const AD_FAILED_ICON = materialIcon(0xe139);
 /** Activity icons of the app's definition: dashboards, galleries, the About page. */
 export const DASHBOARD_ICON = fontAwesomeSolid(0xf00a);
 export const GALLERY_ICON = fontAwesomeSolid(0xf302);

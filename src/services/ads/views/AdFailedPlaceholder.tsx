@@ -1,4 +1,4 @@
-import { IconView, cssColor, materialIcon } from '../../../toolkit';
+import { AD_FAILED_ICON, IconView, cssColor } from '../../../toolkit';
 import { CentredFill } from './CentredFill';
 import { useNativeAdColors } from './nativeAdColors';
 
@@ -7,7 +7,7 @@ export function AdFailedPlaceholder() {
   const color = cssColor(useNativeAdColors().onSurface);
   return (
     <CentredFill gap={8}>
-      <IconView icon={materialIcon(57657)} color={color} />
+      <IconView icon={AD_FAILED_ICON} color={color} />
       <span style={{ fontSize: 16, color }}>Ad failed to load</span>
     </CentredFill>
   );

@@ -1,6 +1,6 @@
-import { CircularProgress } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
 import type { AdMobNativeUnit } from '../../../config';
+import { Spinner } from '../../../common/Spinner';
 import { usageEventSenderProvider } from '../../../common/usageEvents';
 import { useRead } from '../../../toolkit';
 import { AdFailedPlaceholder } from './AdFailedPlaceholder';
@@ -47,7 +47,7 @@ export function NativeAdSlot({
       {state.failed && !state.loaded ? <AdFailedPlaceholder /> : null}
       {!state.loaded && !state.failed ? (
         <CentredFill>
-          <CircularProgress size={40} thickness={4.4} aria-label="Loading ad" />
+          <Spinner stroke={4} label="Loading ad" />
         </CentredFill>
       ) : null}
     </div>
