@@ -98,10 +98,16 @@ test('without ad fill the cards drop out, the tiles close up, no banner takes ro
   // Each card is removed once it has been built and its ad failed: scroll through them all.
   const scroller = main.locator('[data-key="dashboard"]');
   const tiles = main.locator('[data-tile-kind]');
-  await expect(async () => {
-    await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
-    await expect(main.locator('[data-tile-kind="nativeAdCard"]')).toHaveCount(0, { timeout: 300 });
-  }).toPass();
+  const cards = main.locator('[data-tile-kind="nativeAdCard"]');
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight));
+        return cards.count();
+      },
+      { intervals: [350], timeout: 20_000 },
+    )
+    .toBe(0);
   await expect(tiles).toHaveCount(8);
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   const first = await boxOf(tiles.nth(0));
