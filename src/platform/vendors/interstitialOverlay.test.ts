@@ -8,6 +8,9 @@ afterEach(() => {
 
 describe('createDomInterstitialPresenter', () => {
   function present() {
+    const app = document.createElement('div');
+    app.id = 'app';
+    document.body.append(app);
     const onShown = vi.fn();
     const onClosed = vi.fn();
     createDomInterstitialPresenter(document)(
@@ -29,6 +32,7 @@ describe('createDomInterstitialPresenter', () => {
     const button = document.querySelector<HTMLElement>('[aria-label="Close ad"]')!;
     const close = () => closeWith(button);
     expect(layer?.textContent).toContain('Test ad');
+    expect(document.getElementById('app')?.inert).toBe(true);
     expect(document.activeElement?.getAttribute('aria-label')).toBe('Close ad');
     await vi.waitFor(() => expect(onShown).toHaveBeenCalledTimes(1));
     expect(onClosed).not.toHaveBeenCalled();
@@ -37,5 +41,6 @@ describe('createDomInterstitialPresenter', () => {
     close();
     expect(onClosed).toHaveBeenCalledTimes(1);
     expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(document.getElementById('app')?.inert).toBe(false);
   });
 });

@@ -61,6 +61,7 @@ export function createDomInterstitialPresenter(doc: Document): InterstitialPrese
     layer.setAttribute('aria-label', 'Test ad');
     layer.dataset['testInterstitial'] = network;
 
+    // As large as the app's own column.
     const screen = element(doc, 'div', {
       position: 'relative',
       display: 'flex',
@@ -184,12 +185,17 @@ export function createDomInterstitialPresenter(doc: Document): InterstitialPrese
     screen.append(picture, bar, details);
     layer.append(screen);
 
+    // The app below is out of reach (keyboard, screen readers) while the ad is up.
+    const covered = [...doc.body.children].filter(
+      (child): child is HTMLElement => child instanceof HTMLElement && !child.inert,
+    );
     let open = true;
     const finish = () => {
       if (!open) return;
       open = false;
       doc.removeEventListener('keydown', onKey, true);
       layer.remove();
+      for (const child of covered) child.inert = false;
       previousFocus?.focus();
       events.onClosed();
     };
@@ -203,6 +209,7 @@ export function createDomInterstitialPresenter(doc: Document): InterstitialPrese
     close.addEventListener('click', finish);
     doc.addEventListener('keydown', onKey, true);
 
+    for (const child of covered) child.inert = true;
     doc.body.append(layer);
     close.focus();
     const view = doc.defaultView;
