@@ -90,6 +90,8 @@ export {
   BannerSlotHolder,
   BannerSlotInitial,
   PageBannerSlot,
+  buildApplovinBanner,
   buildBannerView,
   buildPageBannerSlot,
+  pickPageBanner,
 } from './views/pageBannerSlot';

@@ -25,12 +25,15 @@ export function isAdMobInterstitialReady(unit: AdMobInterstitialUnit): boolean {
 }
 
 export function loadInterstitialIfDue(unit: AdMobInterstitialUnit): void {
-  const { services } = hostOf(unit);
-  if (services.now() < unit.lastFailedLoadAtMs + ADMOB_LOAD_PAUSE_MS) return;
+  if (hostOf(unit).services.now() < unit.lastFailedLoadAtMs + ADMOB_LOAD_PAUSE_MS) return;
   unit.loading = true;
   unit.loaded = false;
-  services.admob
-    .loadInterstitial(
+  loadAdmobInterstitial(unit);
+}
+
+function loadAdmobInterstitial(unit: AdMobInterstitialUnit): void {
+  hostOf(unit)
+    .services.admob.loadInterstitial(
       unit.unitId,
       {},
       {
@@ -48,8 +51,8 @@ function onAdMobInterstitialLoaded(unit: AdMobInterstitialUnit, ad: Interstitial
   unit.loadedAd = ad;
   ad.fullScreenContentCallback = {
     onAdImpression: (shown) => onAdMobInterstitialImpression(unit, shown),
-    onAdFailedToShowFullScreenContent: (failed) => onAdMobInterstitialFinished(unit, failed),
-    onAdDismissedFullScreenContent: (dismissed) => onAdMobInterstitialFinished(unit, dismissed),
+    onAdFailedToShowFullScreenContent: (failed) => onAdMobInterstitialShowFailed(unit, failed),
+    onAdDismissedFullScreenContent: (dismissed) => onAdMobInterstitialDismissed(unit, dismissed),
   };
 }
 
@@ -66,11 +69,8 @@ function onAdMobInterstitialImpression(unit: AdMobInterstitialUnit, ad: Intersti
   services.diagnostics.log(`Admob interstitial imp ${String(ad)} loaded: ${responseId}`);
 }
 
-/**
- * After the shown ad closed (dismissed), and also after it failed to show, so that the
- * held-back change of screen happens either way: run it, drop the ad, ask for the next one.
- */
-function onAdMobInterstitialFinished(unit: AdMobInterstitialUnit, ad: InterstitialAd): void {
+/** Runs the held-back change of screen, then drops the ad and asks for the next one. */
+function proceedAndReload(unit: AdMobInterstitialUnit, ad: InterstitialAd): void {
   try {
     hostOf(unit).runPendingProceed();
   } finally {
@@ -80,6 +80,15 @@ function onAdMobInterstitialFinished(unit: AdMobInterstitialUnit, ad: Interstiti
   }
 }
 
+function onAdMobInterstitialDismissed(unit: AdMobInterstitialUnit, ad: InterstitialAd): void {
+  proceedAndReload(unit, ad);
+}
+
+// The held-back change of screen still happens when the ad cannot show: the tap is not lost.
+function onAdMobInterstitialShowFailed(unit: AdMobInterstitialUnit, ad: InterstitialAd): void {
+  proceedAndReload(unit, ad);
+}
+
 export function showAdMobInterstitial(unit: AdMobInterstitialUnit): void {
   const ad = loadedAdOf(unit);
   if (!unit.loaded || ad === null) {
@@ -87,5 +96,5 @@ export function showAdMobInterstitial(unit: AdMobInterstitialUnit): void {
     return;
   }
   unit.loaded = false;
-  ad.show().catch(() => onAdMobInterstitialFinished(unit, ad));
+  ad.show().catch(() => onAdMobInterstitialShowFailed(unit, ad));
 }

@@ -1,4 +1,5 @@
 import type { AppLovinInterstitialUnit } from '../../../config';
+import type { MaxAd, MaxError } from '../../../platform';
 import type { MaxInterstitialListener } from '../appLovinEvents';
 import { logInterstitialImpression } from './interstitialImpression';
 import type { InterstitialHost } from './interstitialHost';
@@ -30,43 +31,55 @@ export function loadApplovinInterstitial(unit: AppLovinInterstitialUnit): void {
   const host = hostOf(unit);
   unit.loading = true;
   unit.ready = false;
-  host.services.appLovinEvents.setInterstitialListener(interstitialListener(unit, host));
+  host.services.appLovinEvents.setInterstitialListener(interstitialListener(unit));
   requestLoad(host, unit.unitId);
 }
 
-function interstitialListener(
+function onInterstitialLoaded(unit: AppLovinInterstitialUnit, ad: MaxAd): void {
+  unit.ready = true;
+  unit.loading = false;
+  hostOf(unit).services.diagnostics.print(`Interstitial ad loaded from ${ad.networkName}`);
+  unit.retryCount = 0;
+}
+
+function onApplovinInterstitialLoadFailed(
   unit: AppLovinInterstitialUnit,
-  host: InterstitialHost,
-): MaxInterstitialListener {
-  const { services } = host;
+  adUnitId: string,
+  error: MaxError,
+): void {
+  const host = hostOf(unit);
+  unit.ready = false;
+  unit.loading = false;
+  unit.retryCount += 1;
+  const seconds = 2 ** Math.min(unit.retryCount, APPLOVIN_MAX_RETRY_EXPONENT);
+  host.services.diagnostics.print(
+    `Interstitial ad failed to load with code ${error.code} - retrying in ${seconds}s`,
+  );
+  setTimeout(() => requestLoad(host, adUnitId), seconds * 1000);
+}
+
+function onApplovinInterstitialDisplayed(unit: AppLovinInterstitialUnit): void {
+  logInterstitialImpression(unit, hostOf(unit).services);
+}
+
+function onApplovinInterstitialHidden(unit: AppLovinInterstitialUnit): void {
+  hostOf(unit).runPendingProceed();
+}
+
+// The held-back change of screen still happens when the ad cannot display: the tap is not lost.
+function onApplovinInterstitialDisplayFailed(unit: AppLovinInterstitialUnit): void {
+  hostOf(unit).runPendingProceed();
+}
+
+function interstitialListener(unit: AppLovinInterstitialUnit): MaxInterstitialListener {
   return {
-    onAdLoadedCallback(ad) {
-      unit.ready = true;
-      unit.loading = false;
-      services.diagnostics.print(`Interstitial ad loaded from ${ad.networkName}`);
-      unit.retryCount = 0;
-    },
-    onAdLoadFailedCallback(adUnitId, error) {
-      unit.ready = false;
-      unit.loading = false;
-      unit.retryCount += 1;
-      const seconds = 2 ** Math.min(unit.retryCount, APPLOVIN_MAX_RETRY_EXPONENT);
-      services.diagnostics.print(
-        `Interstitial ad failed to load with code ${error.code} - retrying in ${seconds}s`,
-      );
-      setTimeout(() => requestLoad(host, adUnitId), seconds * 1000);
-    },
-    onAdDisplayedCallback() {
-      logInterstitialImpression(unit, services);
-    },
-    onAdHiddenCallback() {
-      host.runPendingProceed();
-    },
-    // The held-back change of screen still happens, so the tap is not lost.
-    onAdDisplayFailedCallback() {
-      host.runPendingProceed();
-    },
-    onAdClickedCallback() {},
+    onAdLoadedCallback: (ad) => onInterstitialLoaded(unit, ad),
+    onAdLoadFailedCallback: (adUnitId, error) =>
+      onApplovinInterstitialLoadFailed(unit, adUnitId, error),
+    onAdDisplayedCallback: () => onApplovinInterstitialDisplayed(unit),
+    onAdHiddenCallback: () => onApplovinInterstitialHidden(unit),
+    onAdDisplayFailedCallback: () => onApplovinInterstitialDisplayFailed(unit),
+    onAdClickedCallback: () => {},
   };
 }
 

@@ -14,7 +14,7 @@ import {
   useHolder,
   useRead,
 } from '../../../toolkit';
-import { bannerManagerProvider, pickPageBannerUnit } from '../bannerManager';
+import { bannerManagerProvider, pickPageBannerUnit, type BannerManager } from '../bannerManager';
 import { AdMobBannerView } from './AdMobBannerView';
 import { AppLovinBannerView } from './AppLovinBannerView';
 
@@ -34,11 +34,22 @@ export class BannerSlotHolder extends StateHolder<BannerSlotInitial> {
 
 export const bannerSlotHolderToken = holderToken<BannerSlotHolder>('BannerSlotHolder');
 
+/** The AppLovin MAX library's banner view for the unit. */
+export function buildApplovinBanner(unit: AppLovinBannerUnit) {
+  return <AppLovinBannerView unit={unit} />;
+}
+
 /** The unit's banner view. */
 export function buildBannerView(unit: BannerAdUnit) {
   if (unit instanceof AdMobBannerUnit) return <AdMobBannerView unit={unit} />;
-  if (unit instanceof AppLovinBannerUnit) return <AppLovinBannerView unit={unit} />;
+  if (unit instanceof AppLovinBannerUnit) return buildApplovinBanner(unit);
   throw new TypeError(`Unknown banner unit kind: ${unit.networkKey}`);
+}
+
+/** The banner view of one of the page's eligible units, picked afresh; null for none. */
+export function pickPageBanner(manager: BannerManager, activity: Activity) {
+  const unit = pickPageBannerUnit(manager, activity);
+  return unit === null ? null : buildBannerView(unit);
 }
 
 /** The page's banner slot, or an empty box when the page shows no banners. */
@@ -68,7 +79,7 @@ export const PageBannerSlot = memo(function PageBannerSlot({
 
 function BannerSlotContent({ activity }: { readonly activity: Activity }) {
   useHolder(bannerSlotHolderToken);
-  const unit = pickPageBannerUnit(useRead(bannerManagerProvider), activity);
+  const banner = pickPageBanner(useRead(bannerManagerProvider), activity);
   return (
     <div
       data-banner-slot={activity.route}
@@ -81,7 +92,7 @@ function BannerSlotContent({ activity }: { readonly activity: Activity }) {
         alignItems: 'center',
       }}
     >
-      {unit === null ? null : buildBannerView(unit)}
+      {banner}
     </div>
   );
 }
