@@ -279,6 +279,29 @@ describe('interstitial loading', () => {
     expect(appLovin.retryCount).toBe(0);
     expect(fake.control.printed.at(-1)).toBe('Interstitial ad loaded from AppLovin test network');
   });
+  it.each<
+    [string, NonNullable<SetUp['units']>, 'admob.loadInterstitial' | 'appLovin.invokeMethod']
+  >([
+    ['AdMob', 'admob', 'admob.loadInterstitial'],
+    ['AppLovin MAX', 'applovin', 'appLovin.invokeMethod'],
+  ])(
+    'a load request that the %s library refuses does not leave the unit loading',
+    async (_name, units, method) => {
+      const { manager, loadCalls } = setUp({
+        units,
+        prepare: (f) => f.behave(method, { reject: new Error('channel closed'), once: true }),
+      });
+      await vi.advanceTimersByTimeAsync(0);
+      const [unit] = manager.units;
+      expect((unit as AdMobInterstitialUnit | AppLovinInterstitialUnit).loading).toBe(false);
+
+      vi.setSystemTime(T0 + 30000);
+      expect(isInterstitialReady(unit!)).toBe(false);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(isInterstitialReady(unit!)).toBe(true);
+      expect(Object.values(loadCalls()).reduce((a, b) => a + b)).toBe(2);
+    },
+  );
 });
 
 describe('a held-back change of screen whose ad does not show', () => {

@@ -11,10 +11,15 @@ function hostOf(unit: AppLovinInterstitialUnit): InterstitialHost {
   return unit.manager.value as InterstitialHost;
 }
 
-function requestLoad(host: InterstitialHost, adUnitId: string): void {
-  void host.services.appLovin
-    .invokeMethod('loadInterstitial', { ad_unit_id: adUnitId })
-    .catch((error: unknown) => host.services.diagnostics.print(String(error)));
+/** Asks the library for an ad; answers false when the channel refused the request. */
+function requestLoad(host: InterstitialHost, adUnitId: string): Promise<boolean> {
+  return host.services.appLovin.invokeMethod('loadInterstitial', { ad_unit_id: adUnitId }).then(
+    () => true,
+    (error: unknown) => {
+      host.services.diagnostics.print(String(error));
+      return false;
+    },
+  );
 }
 
 export function attachAppLovinInterstitial(unit: AppLovinInterstitialUnit, host: InterstitialHost) {
@@ -32,7 +37,10 @@ export function loadApplovinInterstitial(unit: AppLovinInterstitialUnit): void {
   unit.loading = true;
   unit.ready = false;
   host.services.appLovinEvents.setInterstitialListener(interstitialListener(unit));
-  requestLoad(host, unit.unitId);
+  void requestLoad(host, unit.unitId).then((sent) => {
+    // No load is under way, so the next readiness question asks again.
+    if (!sent) unit.loading = false;
+  });
 }
 
 function onInterstitialLoaded(unit: AppLovinInterstitialUnit, ad: MaxAd): void {
@@ -55,7 +63,7 @@ function onApplovinInterstitialLoadFailed(
   host.services.diagnostics.print(
     `Interstitial ad failed to load with code ${error.code} - retrying in ${seconds}s`,
   );
-  setTimeout(() => requestLoad(host, adUnitId), seconds * 1000);
+  setTimeout(() => void requestLoad(host, adUnitId), seconds * 1000);
 }
 
 function onApplovinInterstitialDisplayed(unit: AppLovinInterstitialUnit): void {
