@@ -21,77 +21,21 @@ export {
   type AdNetwork,
   type AdNetworkServices,
 } from './adNetworks';
-export {
-  AdRuntime,
-  adRuntimeProvider,
-  appLovinEventsProvider,
-  appLovinInterstitialEventsProvider,
-} from './adRuntime';
-export { AppLovinInterstitialEvents, type MaxInterstitialListener } from './appLovinEvents';
-export {
-  BANNER_IMPRESSION_EVENT,
-  BannerManager,
-  attachBannerUnit,
-  bannerManagerProvider,
-  logBannerImpression,
-  pickPageBannerUnit,
-} from './bannerManager';
-export {
-  InterstitialManager,
-  attachInterstitialUnit,
-  isInterstitialReady,
-  showInterstitial,
-} from './interstitialManager';
-export { ADMOB_LOAD_PAUSE_MS } from './interstitials/adMobInterstitial';
-export { APPLOVIN_MAX_RETRY_EXPONENT } from './interstitials/appLovinInterstitial';
-export { logInterstitialImpression } from './interstitials/interstitialImpression';
-export {
-  INTERSTITIAL_IMPRESSION_EVENT,
-  type InterstitialAnalytics,
-  type InterstitialHost,
-  type InterstitialServices,
-} from './interstitials/interstitialHost';
-export {
-  ADMOB_NATIVE_KEY,
-  NativeAdManager,
-  nativeAdManagerProvider,
-  pickNativeAdUnitOf,
-} from './nativeAdManager';
-export { shuffleInPlace } from './shuffle';
+export { AdRuntime, adRuntimeProvider, appLovinEventsProvider } from './adRuntime';
+export { BannerManager, attachBannerUnit, bannerManagerProvider } from './bannerManager';
+export { InterstitialManager, attachInterstitialUnit } from './interstitialManager';
+export { NativeAdManager, nativeAdManagerProvider } from './nativeAdManager';
 export {
   ADS_FAILURE_HINT,
   MINIMUM_ANDROID_SDK_LEVEL,
   startAds,
   type StartAdsDeps,
 } from './startAds';
-export { AdFailedPlaceholder } from './views/AdFailedPlaceholder';
-export { AdMobBannerView, type AdMobBannerViewState } from './views/AdMobBannerView';
-export {
-  AdMobNativeView,
-  NATIVE_AD_FACTORY_ID,
-  type AdMobNativeViewState,
-  type NativeViewCallbacks,
-} from './views/AdMobNativeView';
-export { AppLovinBannerView } from './views/AppLovinBannerView';
-export { buildNativeAdCard, buildNativeView, pickNativeAdUnit } from './views/nativeAdCard';
-export {
-  NATIVE_IMPRESSION_EVENT,
-  NativeAdSlot,
-  type NativeAdSlotState,
-} from './views/NativeAdSlot';
-export { nativeAdStyleOptions, templateColor } from './views/nativeAdStyleOptions';
+export { buildNativeAdCard } from './views/nativeAdCard';
 export {
   NativeAdFailedListenerContext,
   NativeAdFailedNotification,
   useNativeAdFailedDispatch,
   type NativeAdFailedListener,
 } from './views/nativeAdFailedNotification';
-export {
-  BannerSlotHolder,
-  BannerSlotInitial,
-  PageBannerSlot,
-  buildApplovinBanner,
-  buildBannerView,
-  buildPageBannerSlot,
-  pickPageBanner,
-} from './views/pageBannerSlot';
+export { buildPageBannerSlot } from './views/pageBannerSlot';
