@@ -3,7 +3,13 @@
 // "Close ad" on the interstitial that holds back a gallery tap to the gallery's first picture
 // painted, next to the same gallery tap without ads. Medians of BENCH_RUNS, each on a fresh load.
 import { chromium } from '@playwright/test';
-import { buildUnlessAsked, printTiming, startPreview, timeFromClick } from './bench-support.mjs';
+import {
+  buildUnlessAsked,
+  printTiming,
+  skipLaunchNotice,
+  startPreview,
+  timeFromClick,
+} from './bench-support.mjs';
 import { CHROMIUM_ARGS, findChromium } from './find-chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
@@ -20,7 +26,9 @@ const preview = await startPreview(PORT);
 const { base } = preview;
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-const page = await (await browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
+const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+await skipLaunchNotice(context);
+const page = await context.newPage();
 const top = () => page.locator('[data-route-kind="page"]:not([aria-hidden="true"])');
 
 const FIRST_PICTURE_PAINTED = `() => {

@@ -28,7 +28,15 @@ export async function startPreview(port) {
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  return { base, stop: () => process.kill(-server.pid, 'SIGTERM') };
+  let running = true;
+  const stop = () => {
+    if (!running) return;
+    running = false;
+    process.kill(-server.pid, 'SIGTERM');
+  };
+  // Also when the benchmark fails half-way.
+  process.on('exit', stop);
+  return { base, stop };
 }
 
 /**
@@ -62,5 +70,12 @@ export function median(values) {
 export function printTiming(label, values) {
   console.log(
     `${label}: median ${median(values).toFixed(1)} ms (min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)}, runs ${values.length})`,
+  );
+}
+
+/** Opens pages of `context` as on a later start: the launch notice was closed before. */
+export function skipLaunchNotice(context) {
+  return context.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'b:true'),
   );
 }

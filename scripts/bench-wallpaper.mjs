@@ -2,7 +2,13 @@
 // "Crop and set as wallpaper" on the largest picture to the "Set wallpaper" dialog, and the
 // time from a gallery tile tap to the viewer's first painted picture. Medians of BENCH_RUNS.
 import { chromium } from '@playwright/test';
-import { buildUnlessAsked, printTiming, startPreview, timeFromClick } from './bench-support.mjs';
+import {
+  buildUnlessAsked,
+  printTiming,
+  skipLaunchNotice,
+  startPreview,
+  timeFromClick,
+} from './bench-support.mjs';
 import { CHROMIUM_ARGS, findChromium } from './find-chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
@@ -19,7 +25,9 @@ const browser = await chromium.launch({
   executablePath: findChromium(),
   args: CHROMIUM_ARGS,
 });
-const page = await (await browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
+const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+await skipLaunchNotice(context);
+const page = await context.newPage();
 const top = () => page.locator('[data-route-kind="page"]:not([aria-hidden="true"])');
 
 const last = (selector) => `() => [...document.querySelectorAll('${selector}')].at(-1)`;
