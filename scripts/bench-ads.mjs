@@ -2,15 +2,7 @@
 // Interstitial benchmark in headless Chromium, phone-sized window: the time from pressing
 // "Close ad" on the interstitial that holds back a gallery tap to the gallery's first picture
 // painted, next to the same gallery tap without ads. Medians of BENCH_RUNS, each on a fresh load.
-import { chromium } from '@playwright/test';
-import {
-  buildUnlessAsked,
-  printTiming,
-  skipLaunchNotice,
-  startPreview,
-  timeFromClick,
-} from './bench-support.mjs';
-import { CHROMIUM_ARGS, findChromium } from './find-chromium.mjs';
+import { printTiming, startBench, timeFromClick } from './bench-support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const PORT = Number(process.env.BENCH_PORT ?? 4331);
@@ -21,15 +13,7 @@ const GALLERY = 'Gallery 1';
 // first one shows on the gallery tap.
 const AD_LATENCY_MS = 1500;
 
-buildUnlessAsked();
-const preview = await startPreview(PORT);
-const { base } = preview;
-
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-await skipLaunchNotice(context);
-const page = await context.newPage();
-const top = () => page.locator('[data-route-kind="page"]:not([aria-hidden="true"])');
+const { base, page, top, close } = await startBench(PORT);
 
 const FIRST_PICTURE_PAINTED = `() => {
   const img = document.querySelector('[data-route="${GALLERY_ROUTE}"] [data-gallery-tile="0"] img');
@@ -73,8 +57,7 @@ for (let i = 0; i < RUNS + 1; i++) {
     tapToPicture.push(withoutAd);
   }
 }
-await browser.close();
-preview.stop();
+await close();
 
 printTiming(
   '"Close ad" on an interstitial to the held-back gallery\'s first picture painted',

@@ -3,6 +3,8 @@
 // and printing medians.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import { CHROMIUM_ARGS, findChromium } from './find-chromium.mjs';
 
 /** Builds the app unless BENCH_BUILD=0 and a build exists. */
 export function buildUnlessAsked() {
@@ -73,9 +75,31 @@ export function printTiming(label, values) {
   );
 }
 
-/** Opens pages of `context` as on a later start: the launch notice was closed before. */
-export function skipLaunchNotice(context) {
-  return context.addInitScript(() =>
+/**
+ * Headless Chromium with one phone-sized page, opened as on a later start: the launch notice
+ * was closed before.
+ */
+export async function openPhonePage() {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript(() =>
     localStorage.setItem('CapacitorStorage.launchNoticeShown', 'b:true'),
   );
+  return { browser, page: await context.newPage() };
+}
+
+/**
+ * The build served on `port` and a phone page in Chromium; `top()` is the page layer on top of
+ * the app's stack. `close()` ends both.
+ */
+export async function startBench(port) {
+  buildUnlessAsked();
+  const preview = await startPreview(port);
+  const { browser, page } = await openPhonePage();
+  const top = () => page.locator('[data-route-kind="page"]:not([aria-hidden="true"])');
+  const close = async () => {
+    await browser.close();
+    preview.stop();
+  };
+  return { base: preview.base, page, top, close };
 }

@@ -1,15 +1,7 @@
 // Wallpaper-road benchmark in headless Chromium, phone-sized window: the time from pressing
 // "Crop and set as wallpaper" on the largest picture to the "Set wallpaper" dialog, and the
 // time from a gallery tile tap to the viewer's first painted picture. Medians of BENCH_RUNS.
-import { chromium } from '@playwright/test';
-import {
-  buildUnlessAsked,
-  printTiming,
-  skipLaunchNotice,
-  startPreview,
-  timeFromClick,
-} from './bench-support.mjs';
-import { CHROMIUM_ARGS, findChromium } from './find-chromium.mjs';
+import { printTiming, startBench, timeFromClick } from './bench-support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const PORT = Number(process.env.BENCH_PORT ?? 4327);
@@ -17,18 +9,7 @@ const GALLERY = 'Gallery 2';
 // lantern_field_420x924, the largest picture of the app.
 const LARGEST_INDEX = 3;
 
-buildUnlessAsked();
-const preview = await startPreview(PORT);
-const { base } = preview;
-
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: CHROMIUM_ARGS,
-});
-const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-await skipLaunchNotice(context);
-const page = await context.newPage();
-const top = () => page.locator('[data-route-kind="page"]:not([aria-hidden="true"])');
+const { base, page, top, close } = await startBench(PORT);
 
 const last = (selector) => `() => [...document.querySelectorAll('${selector}')].at(-1)`;
 
@@ -68,8 +49,7 @@ for (let i = 0; i < RUNS + 1; i++) {
   await page.keyboard.press('Escape');
   await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor({ state: 'detached' });
 }
-await browser.close();
-preview.stop();
+await close();
 
 printTiming('gallery tile tap to first picture painted', tapToPicture);
 printTiming('"Crop and set as wallpaper" to "Set wallpaper" dialog (420x924)', cropToDialog);
