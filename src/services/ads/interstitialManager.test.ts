@@ -7,9 +7,9 @@ import {
 } from '../../config';
 import type { PlatformCall } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { dashboard } from '../../testing';
+import { dashboard, testEndpoint } from '../../testing';
 import { Emitter } from '../../toolkit';
-import { setInterstitialDelay } from '../analytics';
+import { startAnalyticsClient } from '../analytics';
 import { AppLovinInterstitialEvents } from './appLovinEvents';
 import { InterstitialManager, isInterstitialReady } from './interstitialManager';
 
@@ -214,14 +214,20 @@ describe('InterstitialManager.maybeShowInterstitial', () => {
   });
 
   it.each([
-    [60000, 59999, false],
-    [60000, 60000, true],
+    [59999, false],
+    [60000, true],
   ])(
-    'with a gap of %i from the ping, a change %i ms after a show shows an ad: %s',
-    async (gap, elapsed, shows) => {
-      const { fake, manager, navigate } = setUp();
-      setInterstitialDelay(manager, gap);
+    'after a ping reply with "interstitialDelay" 60000, a change %i ms after a show shows an ad: %s',
+    async (elapsed, shows) => {
+      const { fake, manager, navigate } = setUp({
+        prepare: (f) =>
+          f.behave('http.get', {
+            answer: { status: 200, body: '{"interstitialDelay":60000}', headers: {} },
+          }),
+      });
+      startAnalyticsClient(manager, testEndpoint(), fake);
       await vi.advanceTimersByTimeAsync(0);
+      expect(manager.minimumGapMs).toBe(60000);
       await navigate();
       fake.control.closeInterstitial();
       await vi.advanceTimersByTimeAsync(elapsed);
