@@ -335,7 +335,10 @@ describe('startAds', () => {
     expect(consoleLines(fake)).toEqual([
       'AppLovin MAX is not configured: set the VITE_APPLOVIN_SDK_KEY build setting',
     ]);
-    expect(fake.callsOf('appLovin.invokeMethod')).toEqual([]);
+    // Not initialised; the attached units still ask for ads, as after a failed initialisation.
+    const methods = fake.callsOf('appLovin.invokeMethod').map(([method]) => method);
+    expect(methods).not.toContain('initialize');
+    expect(methods).toEqual(['loadInterstitial']);
   });
 
   it('reports an error of the consent step, registers nothing and still completes', async () => {
