@@ -340,6 +340,26 @@ describe('a held-back change of screen whose ad does not show', () => {
     expect((await navigate()).takenOver).toBe(false);
   });
 
+  it('runs after 3 s when the AppLovin MAX readiness question never answers, and a late ad stays away', async () => {
+    let answerLate: (value: unknown) => void = () => {};
+    const late = new Promise((resolve) => (answerLate = resolve));
+    const { fake, manager, navigate, shownNetworks } = setUp({ units: 'applovin' });
+    await vi.advanceTimersByTimeAsync(0);
+    fake.behave('appLovin.invokeMethod', { answer: late, once: true });
+
+    const { takenOver, finish } = await navigate();
+    expect(takenOver).toBe(true);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(finish).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(finish).toHaveBeenCalledTimes(1);
+    expect(manager.pendingProceed).toBeNull();
+
+    answerLate(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shownNetworks()).toEqual([]);
+  });
+
   it('does not keep a finishing step that throws', () => {
     const { manager } = setUp({ units: 'admob' });
     const step = vi.fn(() => {

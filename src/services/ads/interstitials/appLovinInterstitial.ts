@@ -1,5 +1,6 @@
 import type { AppLovinInterstitialUnit } from '../../../config';
 import type { MaxAd, MaxError } from '../../../platform';
+import { withTimeout } from '../../../common/withTimeout';
 import type { MaxInterstitialListener } from '../appLovinEvents';
 import { logInterstitialImpression } from './interstitialImpression';
 import type { InterstitialHost } from './interstitialHost';
@@ -91,6 +92,9 @@ function interstitialListener(unit: AppLovinInterstitialUnit): MaxInterstitialLi
   };
 }
 
+/** How long a held-back change of screen waits for the readiness answer. */
+export const READINESS_WAIT_MS = 3000;
+
 export function showApplovinInterstitialIfReady(unit: AppLovinInterstitialUnit): void {
   const host = hostOf(unit);
   if (!unit.ready) {
@@ -98,7 +102,12 @@ export function showApplovinInterstitialIfReady(unit: AppLovinInterstitialUnit):
     return;
   }
   const { appLovin } = host.services;
-  void appLovin.invokeMethod('isInterstitialReady', { ad_unit_id: unit.unitId }).then(
+  // A readiness question that never comes back must not hold the user's tap for good.
+  void withTimeout(
+    appLovin.invokeMethod('isInterstitialReady', { ad_unit_id: unit.unitId }),
+    READINESS_WAIT_MS,
+    'AppLovin MAX interstitial readiness',
+  ).then(
     (answer) => {
       if (answer === null || answer === undefined) {
         // No answer, so no ad: the held-back change of screen goes ahead at once.
