@@ -22,6 +22,7 @@ import { createWebOrientation } from './orientation';
 import type { OrientationPlatform } from './orientation';
 import { createWebPreferences } from './preferences';
 import type { PreferencesPlatform } from './preferences';
+import { ScreenLayerStack, type ScreenLayers } from './screenLayers';
 import { createWebShare } from './share';
 import type { SharePlatform } from './share';
 import { createWebUrlLauncher } from './urlLauncher';
@@ -58,6 +59,7 @@ export * from './http';
 export * from './lifecycle';
 export * from './orientation';
 export * from './preferences';
+export * from './screenLayers';
 export * from './share';
 export * from './urlLauncher';
 export * from './wallpaper';
@@ -93,6 +95,8 @@ export interface Platform {
   consentForm: ConsentFormPlugin;
   tracking: TrackingAuthorization;
   rateApp: RateAppLibrary;
+  /** Platform screens above the app, which take the system back action first. */
+  screenLayers: ScreenLayers;
 }
 
 export interface WebPlatformSettings {
@@ -134,13 +138,14 @@ export function createWebPlatform(settings: WebPlatformSettings = {}): Platform 
   const flurry = createEmulatedFlurry(emulation.flurry);
   const urlLauncher = createWebUrlLauncher();
   const adServer = new TestAdServer(emulation.ads);
+  const screenLayers = new ScreenLayerStack();
   const present =
     settings.presentInterstitial ??
     (typeof document === 'undefined'
       ? () => {
           throw new Error('No document to show an interstitial in');
         }
-      : createDomInterstitialPresenter(document));
+      : createDomInterstitialPresenter(document, screenLayers));
 
   if (settings.exposeEmulatedDevice !== false && typeof window !== 'undefined') {
     window.__emulatedDevice = {
@@ -173,5 +178,6 @@ export function createWebPlatform(settings: WebPlatformSettings = {}): Platform 
     consentForm: createEmulatedConsentForm(emulation.consentForm),
     tracking: createEmulatedTracking(emulation.tracking),
     rateApp: createWebRateApp({ appPackageId: settings.appPackageId ?? null, urlLauncher }),
+    screenLayers,
   };
 }

@@ -45,6 +45,26 @@ test('the start tile shows an interstitial first; the main dashboard opens when 
   await expect(interstitial(page)).toHaveCount(0);
 });
 
+test('the browser back button closes an interstitial, and the change it held back goes on', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const main = await openMainDashboard(page, { ads: true });
+  // Past the two minutes between interstitials, so the next change of screen shows one.
+  await page.clock.fastForward(130_000);
+  await expect.poll(() => interstitialsReady(page)).toBeGreaterThan(0);
+  await main.getByRole('button', { name: 'Gallery 1', exact: true }).click();
+  const ad = interstitial(page);
+  await expect(ad).toBeVisible();
+
+  await page.goBack();
+  await expect(ad).toHaveCount(0);
+  await expect(topPage(page)).toHaveAttribute('data-route', FIRST_GALLERY_ROUTE);
+  // The app's history still holds: Back leaves the gallery for the main dashboard.
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', MAIN_ROUTE);
+});
+
 test('the main dashboard shows native-ad cards and a 320 x 50 banner at its foot; a gallery shows one too', async ({
   page,
 }) => {

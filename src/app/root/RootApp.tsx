@@ -75,7 +75,10 @@ export function RootApp({
   onDispose,
 }: RootAppProps) {
   const outer = useContainer();
-  const [navigatorKey] = useState(() => new NavigatorController());
+  const [navigatorKey] = useState(() => {
+    const { screenLayers } = outer.read(platformProvider);
+    return new NavigatorController({ takeSystemBack: () => screenLayers.closeTop() });
+  });
   // Before the first build: the rate prompt takes its settings once per run.
   outer.read(ratePromptSetUpProvider(config));
   useDisposeOnUnmount(() => onDispose?.());

@@ -205,6 +205,13 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     queueMicrotask(() => events.onShown());
   };
   const appLovin = createEmulatedAppLovin({}, { server: adServer, present });
+  const closeOpenInterstitial = () => {
+    const events = openInterstitial;
+    if (events === null) return false;
+    openInterstitial = null;
+    events.onClosed();
+    return true;
+  };
 
   const device: DevicePlatform = {
     getInfo: async () => ({
@@ -286,6 +293,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     consentForm: wrap('consentForm', createEmulatedConsentForm({})),
     tracking: wrap('tracking', createEmulatedTracking({})),
     rateApp: wrap('rateApp', rateApp),
+    screenLayers: { closeTop: closeOpenInterstitial },
   };
 
   const control: FakeControl = {
@@ -308,13 +316,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     flurry: () => emulatedFlurry.emulatedState(),
     ads,
     interstitials,
-    closeInterstitial() {
-      const events = openInterstitial;
-      if (events === null) return false;
-      openInterstitial = null;
-      events.onClosed();
-      return true;
-    },
+    closeInterstitial: closeOpenInterstitial,
   };
 
   return {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ScreenLayerStack } from '../screenLayers';
 import { createDomInterstitialPresenter } from './interstitialOverlay';
 import { testCreative } from './testAds';
 
@@ -7,13 +8,13 @@ afterEach(() => {
 });
 
 describe('createDomInterstitialPresenter', () => {
-  function present() {
+  function present(layers = new ScreenLayerStack()) {
     const app = document.createElement('div');
     app.id = 'app';
     document.body.append(app);
     const onShown = vi.fn();
     const onClosed = vi.fn();
-    createDomInterstitialPresenter(document)(
+    createDomInterstitialPresenter(document, layers)(
       { network: 'AdMob', adUnitId: 'unit', creative: testCreative(1) },
       { onShown, onClosed },
     );
@@ -42,5 +43,18 @@ describe('createDomInterstitialPresenter', () => {
     expect(onClosed).toHaveBeenCalledTimes(1);
     expect(document.querySelector('[role="dialog"]')).toBeNull();
     expect(document.getElementById('app')?.inert).toBe(false);
+  });
+
+  it('closes on the system back action while it is up, and only then', async () => {
+    const layers = new ScreenLayerStack();
+    const { onClosed } = present(layers);
+    expect(layers.closeTop()).toBe(true);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(layers.closeTop()).toBe(false);
+
+    present(layers);
+    document.querySelector<HTMLElement>('[aria-label="Close ad"]')!.click();
+    expect(layers.closeTop()).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { ScreenLayerStack } from '../screenLayers';
 import type { InterstitialPresenter, TestCreative } from './testAds';
 
 const FONT = 'Roboto, "Helvetica Neue", Arial, sans-serif';
@@ -42,7 +43,10 @@ const CLOSE_GLYPH =
  * Full-screen test interstitials drawn over the app, outside its view tree, as a phone's ad
  * library draws its own screen. One layer at a time; "Close ad" (or Escape) closes it.
  */
-export function createDomInterstitialPresenter(doc: Document): InterstitialPresenter {
+export function createDomInterstitialPresenter(
+  doc: Document,
+  layers: ScreenLayerStack = new ScreenLayerStack(),
+): InterstitialPresenter {
   return (presentation, events) => {
     const { creative, network } = presentation;
     const previousFocus = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
@@ -193,6 +197,7 @@ export function createDomInterstitialPresenter(doc: Document): InterstitialPrese
     const finish = () => {
       if (!open) return;
       open = false;
+      release();
       doc.removeEventListener('keydown', onKey, true);
       layer.remove();
       for (const child of covered) child.inert = false;
@@ -206,6 +211,8 @@ export function createDomInterstitialPresenter(doc: Document): InterstitialPrese
         finish();
       }
     };
+    // The system back action closes the ad, as it closes a phone's ad screen.
+    const release = layers.add(finish);
     close.addEventListener('click', finish);
     doc.addEventListener('keydown', onKey, true);
 

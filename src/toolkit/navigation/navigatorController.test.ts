@@ -156,6 +156,24 @@ describe('maybePop and back guards', () => {
     expect(homeGuard).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['takes it', true, 'refused', '/gallery'],
+    ['leaves it', false, 'popped', '/home'],
+  ])(
+    'a screen above the navigator that %s decides the system back action first',
+    async (_case, taken, result, onTop) => {
+      const takeSystemBack = vi.fn(() => taken);
+      const nav = new NavigatorController({ routeTable, takeSystemBack });
+      void nav.pushNamed('/home');
+      void nav.pushNamed('/gallery');
+      await expect(nav.handleBackAction()).resolves.toBe(result);
+      expect(nav.topRoute?.name).toBe(onTop);
+      // The app's own pops are not the system's: the screen above is not asked.
+      await nav.maybePop();
+      expect(takeSystemBack).toHaveBeenCalledOnce();
+    },
+  );
+
   it('asks the guards of the only route, then bubbles', async () => {
     const { nav } = started();
     const guard = vi.fn(() => true);

@@ -33,6 +33,11 @@ export type BackResult = 'popped' | 'refused' | 'bubbled';
 export interface NavigatorControllerOptions {
   readonly routeTable?: RouteTable;
   readonly observers?: readonly NavigatorObserver[];
+  /**
+   * Asked first on the system back action: true when something drawn above the navigator (a
+   * platform screen) took it, so no route is popped.
+   */
+  readonly takeSystemBack?: () => boolean;
 }
 
 /** One navigator's stack of routes, with named pushes, results, back guards and observers. */
@@ -40,6 +45,7 @@ export class NavigatorController {
   private stack: StackState = emptyStack;
   private routeTable: RouteTable;
   private observers: readonly NavigatorObserver[];
+  private readonly takeSystemBack: () => boolean;
   private readonly changes = new Emitter<StackChange>();
   private readonly guards = new Map<Route, BackGuard[]>();
   private readonly keys = new WeakMap<Route, string>();
@@ -48,6 +54,7 @@ export class NavigatorController {
   constructor(options: NavigatorControllerOptions = {}) {
     this.routeTable = options.routeTable ?? {};
     this.observers = options.observers ?? [];
+    this.takeSystemBack = options.takeSystemBack ?? (() => false);
   }
 
   setRouteTable(routeTable: RouteTable): void {
@@ -119,6 +126,7 @@ export class NavigatorController {
 
   /** The system back action (hardware or browser back). */
   handleBackAction(): Promise<BackResult> {
+    if (this.takeSystemBack()) return Promise.resolve('refused');
     return this.back(undefined, 'system');
   }
 
