@@ -9,6 +9,14 @@ import type { FlurryEmulation } from './vendors/flurry';
 import { TRACKING_STATUSES } from './vendors/tracking';
 import type { TrackingEmulation, TrackingStatus } from './vendors/tracking';
 
+/** Test answers of the in-process gamification endpoint and the pace of its refresh. */
+export interface GamificationEmulation {
+  /** Answers this JSON value (status 200) for the configuration request. */
+  configuration?: EmulatedCall<unknown>;
+  /** Refresh period in milliseconds in place of the normal one. */
+  tickRateMs?: EmulatedCall<number>;
+}
+
 /** How the web emulations of plug-ins behave; each section is read at call time. */
 export interface EmulationSettings {
   wallpaper: WallpaperEmulation;
@@ -19,6 +27,7 @@ export interface EmulationSettings {
   tracking: TrackingEmulation;
   /** Fill and latency of both ad networks' test ads. */
   ads: AdEmulation;
+  gamification: GamificationEmulation;
 }
 
 export function defaultEmulationSettings(): EmulationSettings {
@@ -30,6 +39,7 @@ export function defaultEmulationSettings(): EmulationSettings {
     consentForm: {},
     tracking: {},
     ads: {},
+    gamification: {},
   };
 }
 
@@ -41,6 +51,8 @@ const isTextOrNull: Guard<string | null> = (v): v is string | null =>
   v === null || typeof v === 'string';
 const isBoolOrNull: Guard<boolean | null> = (v): v is boolean | null =>
   v === null || typeof v === 'boolean';
+const isPositiveNumber: Guard<number> = (v): v is number =>
+  typeof v === 'number' && Number.isFinite(v) && v > 0;
 const isAnything: Guard<unknown> = (_v): _v is unknown => true;
 const isNothing: Guard<void> = (_v): _v is void => false;
 const isFlurryStatus: Guard<FlurryEventStatus> = (v): v is FlurryEventStatus =>
@@ -73,6 +85,8 @@ const QUERY_KEYS: Record<string, QueryKey<unknown>> = {
   consentStatus: key(isTextOrNull, (s, c) => (s.consentForm.getConsentStatus = c)),
   consentForm: key(isBoolOrNull, (s, c) => (s.consentForm.activateConsentForm = c)),
   tracking: key(isTrackingStatus, (s, c) => (s.tracking.requestTrackingAuthorization = c)),
+  gamificationAnswer: key(isAnything, (s, c) => (s.gamification.configuration = c)),
+  gamificationTickMs: key(isPositiveNumber, (s, c) => (s.gamification.tickRateMs = c)),
 };
 
 function parseValue(text: string): unknown {

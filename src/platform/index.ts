@@ -1,4 +1,6 @@
 import { createWebAssets } from './assets';
+import { createWebBackgroundWorkers } from './backgroundWorker';
+import type { BackgroundWorkerPlatform } from './backgroundWorker';
 import type { AssetsPlatform } from './assets';
 import { createWebConnectivity, createProbeLookup } from './connectivity';
 import type { ConnectivityPlatform, HostLookup } from './connectivity';
@@ -27,6 +29,8 @@ import { createWebShare } from './share';
 import type { SharePlatform } from './share';
 import { createWebUrlLauncher } from './urlLauncher';
 import type { UrlLauncherPlatform } from './urlLauncher';
+import { createWebViewPlatform } from './webView';
+import type { WebViewPlatform } from './webView';
 import { createEmulatedWallpaperSetter } from './wallpaper';
 import type { EmulatedWallpaperCall, EmulatedWallpapers, WallpaperPlatform } from './wallpaper';
 import { createEmulatedAdMob } from './vendors/admob';
@@ -46,6 +50,7 @@ import { createWebRateApp } from './vendors/rateApp';
 import type { RateAppLibrary } from './vendors/rateApp';
 
 export * from './assets';
+export * from './backgroundWorker';
 export * from './channel';
 export * from './connectivity';
 export * from './crashReports';
@@ -62,6 +67,7 @@ export * from './preferences';
 export * from './screenLayers';
 export * from './share';
 export * from './urlLauncher';
+export * from './webView';
 export * from './wallpaper';
 export * from './vendors/admob';
 export * from './vendors/appLovin';
@@ -97,6 +103,10 @@ export interface Platform {
   rateApp: RateAppLibrary;
   /** Platform screens above the app, which take the system back action first. */
   screenLayers: ScreenLayers;
+  webView: WebViewPlatform;
+  backgroundWorkers: BackgroundWorkerPlatform;
+  /** How the emulated services answer (read at call time). */
+  emulation: EmulationSettings;
 }
 
 export interface WebPlatformSettings {
@@ -179,5 +189,12 @@ export function createWebPlatform(settings: WebPlatformSettings = {}): Platform 
     tracking: createEmulatedTracking(emulation.tracking),
     rateApp: createWebRateApp({ appPackageId: settings.appPackageId ?? null, urlLauncher }),
     screenLayers,
+    webView: createWebViewPlatform({
+      assetBaseUrl: settings.assetBaseUrl ?? import.meta.env.BASE_URL,
+      diagnostics,
+      fetch: fetchImpl,
+    }),
+    backgroundWorkers: createWebBackgroundWorkers(),
+    emulation,
   };
 }

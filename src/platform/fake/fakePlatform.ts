@@ -1,4 +1,5 @@
 import { AssetNotFoundError } from '../assets';
+import { createInProcessBackgroundWorkers } from '../backgroundWorker';
 import type { AssetsPlatform } from '../assets';
 import type { ConnectivityKind, ConnectivityPlatform } from '../connectivity';
 import { defaultCrashReportOptions } from '../crashReports';
@@ -10,6 +11,8 @@ import type {
 } from '../crashReports';
 import type { DeviceInfo, DevicePlatform } from '../device';
 import type { DebugPrint, DiagnosticsPlatform, LogDetails } from '../diagnostics';
+import { defaultEmulationSettings } from '../emulationSettings';
+import type { EmulationSettings } from '../emulationSettings';
 import { createMemoryFiles } from '../files';
 import { createWebFirebase } from '../firebase';
 import type { HttpClient } from '../http';
@@ -19,6 +22,7 @@ import { createMemoryBackend, createTypedStore } from '../preferences';
 import type { PreferencesPlatform, PreferencesStore } from '../preferences';
 import type { SharePlatform } from '../share';
 import type { UrlLauncherPlatform } from '../urlLauncher';
+import type { JsHandlerCallback, WebViewOptions, WebViewPlatform } from '../webView';
 import { createEmulatedWallpaperSetter } from '../wallpaper';
 import type { EmulatedWallpapers } from '../wallpaper';
 import { createEmulatedAdMob } from '../vendors/admob';
@@ -57,6 +61,19 @@ export interface FakePlatformOptions {
   connectivity?: ConnectivityKind;
   /** Replaces default methods of a kind; the replacements are still recorded. */
   overrides?: FakeOverrides;
+  emulation?: EmulationSettings;
+}
+
+/** A web view the fake created: the test plays its events. */
+export interface FakeWebView {
+  readonly host: HTMLElement;
+  readonly options: WebViewOptions;
+  readonly handlers: Map<string, JsHandlerCallback>;
+  /** Asset paths that the view asked to load, in order. */
+  readonly loadedAssets: string[];
+  disposed: boolean;
+  /** Calls a registered handler as the page's script would; undefined when none is registered. */
+  callHandler(name: string, ...args: unknown[]): Promise<unknown>;
 }
 
 /** The fake's own levers and what it kept. */
@@ -86,6 +103,8 @@ export interface FakeControl {
   readonly interstitials: InterstitialPresentation[];
   /** Closes the interstitial on screen as the user would; false when none is open. */
   closeInterstitial(): boolean;
+  /** The web views created so far, oldest first. */
+  readonly webViews: FakeWebView[];
 }
 
 export interface FakePlatform extends Platform {
@@ -213,6 +232,32 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     return true;
   };
 
+  const webViews: FakeWebView[] = [];
+  const webView: WebViewPlatform = {
+    create(host, options) {
+      const handlers = new Map<string, JsHandlerCallback>();
+      const view: FakeWebView = {
+        host,
+        options,
+        handlers,
+        loadedAssets: [],
+        disposed: false,
+        callHandler: async (name, ...args) => handlers.get(name)?.(args),
+      };
+      webViews.push(view);
+      options.events.onWebViewCreated({
+        addJavaScriptHandler: (name, callback) => void handlers.set(name, callback),
+        loadAssetFile: async (path) => void view.loadedAssets.push(path),
+      });
+      return {
+        unmappedSettings: {},
+        dispose: () => {
+          view.disposed = true;
+        },
+      };
+    },
+  };
+
   const device: DevicePlatform = {
     getInfo: async () => ({
       ...(options.deviceInfo ?? { platform: 'other', androidSdkLevel: null }),
@@ -294,6 +339,11 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     tracking: wrap('tracking', createEmulatedTracking({})),
     rateApp: wrap('rateApp', rateApp),
     screenLayers: { closeTop: closeOpenInterstitial },
+    webView: wrap('webView', webView, ['create']),
+    backgroundWorkers: wrap('backgroundWorkers', createInProcessBackgroundWorkers(), [
+      'openReceivePort',
+    ]),
+    emulation: options.emulation ?? defaultEmulationSettings(),
   };
 
   const control: FakeControl = {
@@ -317,6 +367,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     ads,
     interstitials,
     closeInterstitial: closeOpenInterstitial,
+    webViews,
   };
 
   return {

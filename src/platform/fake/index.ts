@@ -5,5 +5,6 @@ export type {
   FakeOverrides,
   FakePlatform,
   FakePlatformOptions,
+  FakeWebView,
 } from './fakePlatform';
 export type { FakeBehaviour, FakeCall } from './recorder';

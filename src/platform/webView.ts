@@ -1,0 +1,257 @@
+import type { DiagnosticsPlatform } from './diagnostics';
+import type { FetchLike } from './http';
+
+/** A setting value of the in-app web view, keyed by the web view's own setting names. */
+export type WebViewSettingValue = boolean | number | string | readonly string[];
+export type WebViewSettings = Readonly<Record<string, WebViewSettingValue>>;
+
+/** Runs when the page calls a handler; what it answers goes back to the page. */
+export type JsHandlerCallback = (args: readonly unknown[]) => unknown;
+
+export interface WebViewController {
+  /** A later handler of the same name replaces the earlier one. */
+  addJavaScriptHandler(name: string, callback: JsHandlerCallback): void;
+  /** Loads one of the app's asset files (e.g. "assets/error_page.html") in place of the page. */
+  loadAssetFile(assetPath: string): Promise<void>;
+}
+
+export interface WebViewEvents {
+  onWebViewCreated(controller: WebViewController): void;
+  /** 0 to 100. */
+  onProgressChanged(progress: number): void;
+  onLoadStop(url: string): void;
+  onLoadError(url: string, code: number, message: string): void;
+}
+
+export interface WebViewOptions {
+  /** Loaded with a plain GET, without extra headers. */
+  readonly initialUrl: string;
+  readonly settings: WebViewSettings;
+  readonly events: WebViewEvents;
+}
+
+export interface WebViewInstance {
+  /** Settings the platform has no equal for; kept so that callers can see what was asked. */
+  readonly unmappedSettings: WebViewSettings;
+  dispose(): void;
+}
+
+export interface WebViewPlatform {
+  /** Creates a web view filling `host` and starts loading the initial address. */
+  create(host: HTMLElement, options: WebViewOptions): WebViewInstance;
+}
+
+/** Load-error code of an address the web view refuses to load (not http or https). */
+export const WEB_VIEW_REFUSED = -10;
+/** Load-error code of an address that cannot be reached. */
+export const WEB_VIEW_UNREACHABLE = -2;
+
+/** Whether the text is an absolute http or https address: the only kind a web view loads. */
+export function isWebAddress(text: string): boolean {
+  try {
+    const { protocol } = new URL(text);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+// The settings the sandboxed frame maps; every other one is recorded as unmapped.
+const MAPPED_SETTINGS = new Set([
+  'javaScriptEnabled',
+  'domStorageEnabled',
+  'mediaPlaybackRequiresUserGesture',
+  'transparentBackground',
+]);
+
+export const BRIDGE_CHANNEL = 'webview-bridge';
+
+/** A page's call through the bridge script. */
+interface BridgeCall {
+  readonly channel: typeof BRIDGE_CHANNEL;
+  readonly kind: 'call';
+  readonly id: number | string;
+  readonly name: string;
+  readonly args: readonly unknown[];
+}
+
+export type BridgeReply =
+  | { channel: typeof BRIDGE_CHANNEL; kind: 'result'; id: number | string; result: unknown }
+  | { channel: typeof BRIDGE_CHANNEL; kind: 'error'; id: number | string; message: string };
+
+function isBridgeCall(data: unknown): data is BridgeCall {
+  if (typeof data !== 'object' || data === null) return false;
+  const call = data as Record<string, unknown>;
+  return (
+    call.channel === BRIDGE_CHANNEL &&
+    call.kind === 'call' &&
+    (typeof call.id === 'number' || typeof call.id === 'string') &&
+    typeof call.name === 'string' &&
+    Array.isArray(call.args)
+  );
+}
+
+/** What the bridge reads of a message event. */
+export interface BridgeMessage {
+  readonly source: unknown;
+  readonly origin: string;
+  readonly data: unknown;
+}
+
+export interface BridgeOptions {
+  /** The window of the frame this web view created; only its messages are answered. */
+  frameWindow(): unknown;
+  /** The origin the frame's current page was loaded from ("null" for a sandboxed page of ours). */
+  expectedOrigin(): string | null;
+  readonly handlers: ReadonlyMap<string, JsHandlerCallback>;
+  reply(message: BridgeReply, origin: string): void;
+  log(message: string): void;
+}
+
+/**
+ * The app side of the postMessage bridge. A call is answered only when it comes from the
+ * frame this web view created, from the origin its page was loaded from, and names a
+ * registered handler; anything else runs nothing and gets no answer.
+ */
+export function createBridgeListener(options: BridgeOptions): (event: BridgeMessage) => void {
+  return (event) => {
+    if (!isBridgeCall(event.data)) return;
+    const frame = options.frameWindow();
+    if (frame === null || event.source !== frame) return;
+    if (event.origin !== options.expectedOrigin()) {
+      options.log(`Web view bridge: ignored a call from the unexpected origin ${event.origin}`);
+      return;
+    }
+    const { id, name, args } = event.data;
+    const handler = options.handlers.get(name);
+    if (handler === undefined) {
+      options.log(`Web view bridge: no handler named "${name}"`);
+      return;
+    }
+    void (async () => {
+      let reply: BridgeReply;
+      try {
+        const result: unknown = await handler(args);
+        reply = { channel: BRIDGE_CHANNEL, kind: 'result', id, result: result ?? null };
+      } catch (error) {
+        reply = { channel: BRIDGE_CHANNEL, kind: 'error', id, message: String(error) };
+      }
+      try {
+        options.reply(reply, event.origin);
+      } catch (error) {
+        // A result that cannot be cloned, or a frame that went away meanwhile.
+        options.log(`Web view bridge: could not answer "${name}": ${String(error)}`);
+      }
+    })();
+  };
+}
+
+export interface WebViewSetup {
+  /** Where the app's asset files are served from (Vite's BASE_URL). */
+  readonly assetBaseUrl: string;
+  readonly diagnostics: DiagnosticsPlatform;
+  readonly fetch: FetchLike;
+  readonly window?: Window;
+}
+
+/**
+ * The in-app web view of the web: a sandboxed iframe. Pages never share the app's origin:
+ * a page of ours (an asset, or any address on the app's origin) runs with an opaque origin,
+ * and a page elsewhere keeps its own origin so that its storage works.
+ */
+export function createWebViewPlatform(setup: WebViewSetup): WebViewPlatform {
+  const win = setup.window ?? window;
+  const log = (message: string) => setup.diagnostics.log(message, { name: 'webView' });
+  return {
+    create(host, { initialUrl, settings, events }) {
+      const unmapped: Record<string, WebViewSettingValue> = {};
+      for (const [key, value] of Object.entries(settings)) {
+        if (!MAPPED_SETTINGS.has(key)) unmapped[key] = value;
+      }
+      const frame = win.document.createElement('iframe');
+      frame.title = 'Web page';
+      frame.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;border:0;';
+      if (settings.transparentBackground !== true) frame.style.background = '#ffffff';
+      if (settings.mediaPlaybackRequiresUserGesture === false) frame.allow = 'autoplay';
+      frame.referrerPolicy = 'no-referrer';
+
+      const handlers = new Map<string, JsHandlerCallback>();
+      let disposed = false;
+      let loadToken = 0;
+      let expectedOrigin: string | null = null;
+      let currentUrl = initialUrl;
+
+      const sandboxFor = (pageOrigin: string | null) => {
+        const flags = ['allow-forms'];
+        if (settings.javaScriptEnabled !== false) flags.push('allow-scripts');
+        if (pageOrigin !== null && settings.domStorageEnabled !== false) {
+          flags.push('allow-same-origin');
+        }
+        return flags.join(' ');
+      };
+
+      const navigate = (url: string, ownPage: boolean): Promise<void> => {
+        if (disposed) return Promise.resolve();
+        const token = ++loadToken;
+        currentUrl = url;
+        if (!ownPage && !isWebAddress(url)) {
+          log('Refused to load an address that is not http or https');
+          events.onLoadError(url, WEB_VIEW_REFUSED, 'Only http and https addresses are loaded');
+          return Promise.resolve();
+        }
+        const target = new URL(url, win.location.href);
+        const foreign = !ownPage && target.origin !== win.location.origin;
+        expectedOrigin = foreign ? target.origin : 'null';
+        frame.setAttribute('sandbox', sandboxFor(foreign ? target.origin : null));
+        events.onProgressChanged(10);
+        frame.src = target.href;
+        if (frame.parentNode === null) host.appendChild(frame);
+        if (ownPage) return Promise.resolve();
+        // A frame shows no sign of a page that cannot be reached; a no-cors request does.
+        return setup.fetch(target.href, { mode: 'no-cors', credentials: 'omit' }).then(
+          () => undefined,
+          (error: unknown) => {
+            if (disposed || token !== loadToken) return;
+            events.onLoadError(url, WEB_VIEW_UNREACHABLE, String(error));
+          },
+        );
+      };
+
+      frame.addEventListener('load', () => {
+        if (disposed || frame.getAttribute('src') === null) return;
+        events.onProgressChanged(100);
+        events.onLoadStop(currentUrl);
+      });
+
+      const listener = createBridgeListener({
+        frameWindow: () => frame.contentWindow,
+        expectedOrigin: () => expectedOrigin,
+        handlers,
+        reply: (message, origin) =>
+          // An opaque-origin page can only be reached with "*"; the target is still our frame.
+          frame.contentWindow?.postMessage(message, origin === 'null' ? '*' : origin),
+        log,
+      });
+      const onMessage = (event: MessageEvent) => listener(event);
+      win.addEventListener('message', onMessage);
+
+      const controller: WebViewController = {
+        addJavaScriptHandler: (name, callback) => {
+          handlers.set(name, callback);
+        },
+        loadAssetFile: (assetPath) => navigate(setup.assetBaseUrl + assetPath, true),
+      };
+      events.onWebViewCreated(controller);
+      void navigate(initialUrl, false);
+
+      return {
+        unmappedSettings: unmapped,
+        dispose() {
+          disposed = true;
+          win.removeEventListener('message', onMessage);
+          frame.remove();
+        },
+      };
+    },
+  };
+}
