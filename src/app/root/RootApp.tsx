@@ -14,7 +14,10 @@ import {
 } from '../../common/productPageBuilder';
 import { ProductPage } from '../../pages/shop';
 import { LaunchNoticeHost } from '../../services/consent';
-import { GamificationService, gamificationServiceProvider } from '../../services/gamification';
+import {
+  createGamificationService,
+  gamificationServiceProvider,
+} from '../../services/gamification';
 import { ratePromptServiceProvider } from '../../services/rating';
 import {
   MessageBarHost,
@@ -86,7 +89,7 @@ export function RootApp({
     appConfigProvider.overrideWithValue(config),
     // Both belong to this scope and are closed with it.
     playbackStatusNotifierProvider.overrideWith(() => new PlaybackStatusNotifier()),
-    gamificationServiceProvider.overrideWith(() => new GamificationService()),
+    gamificationServiceProvider.overrideWith(createGamificationService),
   ]);
   return (
     <ProviderScope overrides={overrides}>

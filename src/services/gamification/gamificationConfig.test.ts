@@ -1,0 +1,159 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import {
+  GamificationBannerStyle,
+  GamificationConfig,
+  GamificationFormatError,
+  type GamificationIconStyle,
+  GamificationType,
+  IconLocation,
+  parseGamificationConfig,
+  parseHexColor,
+} from './gamificationConfig';
+
+const banner = {
+  type: 'banner',
+  title: 'Win a prize',
+  text: 'Spin the wheel',
+  buttonText: 'Spin',
+  titleColor: '2773FF',
+  textColor: '#000000',
+  themeColor: 'FFF',
+  buttonColor: '00C64F',
+  buttonTextColor: 'FFFFFF80',
+  titleFonts: 'Roboto',
+  titleSize: 18,
+  textFonts: 'Lato',
+  textSize: 14.5,
+  url: 'https://promo.example/wheel',
+  isEnabled: true,
+  activityPaths: ['/about', 7, true, null, ['a', 1], { k: 'v' }],
+  extra: 'ignored',
+};
+
+const icon = {
+  type: 'icon',
+  title: 'Bonus',
+  imageUrl: 'https://img.example/star.png',
+  location: 'right',
+  titleColor: '000000',
+  iconColor: 'FFFFFF',
+  themeColor: '2773FF',
+  titleFonts: 'Roboto',
+  titleSize: 16,
+  isEnabled: false,
+  url: 'https://promo.example/star',
+  activityPaths: [],
+};
+
+describe('parseHexColor', () => {
+  it.each([
+    ['2773FF', 0xff2773ff],
+    ['#2773FF', 0xff2773ff],
+    ['##27#73FF', 0xff2773ff],
+    ['abc', 0xffaabbcc],
+    ['ABCD', 0xddaabbcc],
+    ['11223344', 0x44112233],
+    ['#FFF', 0xffffffff],
+    [null, null],
+  ])('%s gives %s', (text, argb) => {
+    expect(parseHexColor(text)).toBe(argb);
+  });
+
+  it.each(['12345', '1234567', '', '#', '12', '123456789', 'GGGGGG', '12 345', '+12345'])(
+    'fails for "%s"',
+    (text) => {
+      expect(() => parseHexColor(text)).toThrow(GamificationFormatError);
+    },
+  );
+});
+
+describe('parseGamificationConfig', () => {
+  it('reads a banner answer, each path in its text form', () => {
+    expect(parseGamificationConfig(banner)).toEqual(
+      new GamificationConfig(
+        true,
+        GamificationType.banner,
+        new GamificationBannerStyle(
+          'Win a prize',
+          'Spin the wheel',
+          'https://promo.example/wheel',
+          'Spin',
+          0xff2773ff,
+          0xff000000,
+          0xffffffff,
+          0xff00c64f,
+          0x80ffffff,
+          'Roboto',
+          18,
+          'Lato',
+          14.5,
+        ),
+        ['/about', '7', 'true', 'null', '[a, 1]', '{k: v}'],
+      ),
+    );
+  });
+
+  it('reads an icon answer; two icons that differ only in url are equal', () => {
+    const config = parseGamificationConfig(icon);
+    expect(config.type.toString()).toBe('GamificationType.icon');
+    const style = config.style as GamificationIconStyle;
+    expect(style.location).toBe(IconLocation.right);
+    expect(style.location.toString()).toBe('IconLocation.right');
+    expect([style.imageUrl, style.iconColor, style.themeColor]).toEqual([
+      'https://img.example/star.png',
+      0xffffffff,
+      0xff2773ff,
+    ]);
+    const moved = parseGamificationConfig({ ...icon, url: 'https://elsewhere.example/' });
+    expect(moved.equals(config)).toBe(true);
+    expect(parseGamificationConfig({ ...icon, title: 'Other' }).equals(config)).toBe(false);
+  });
+
+  it.each([
+    ['a type of popup', { ...banner, type: 'popup' }, 'popup is not a valid Location'],
+    ['a location of top', { ...icon, location: 'top' }, 'top is not a valid Location'],
+    ['a missing key', { ...banner, buttonText: undefined }, 'Missing value for "buttonText"'],
+    ['a null key', { ...icon, imageUrl: null }, 'Missing value for "imageUrl"'],
+    ['a text size given as text', { ...banner, textSize: '14' }, '"textSize" is not a number'],
+    [
+      'an enabled flag given as text',
+      { ...banner, isEnabled: 'true' },
+      '"isEnabled" is not a boolean',
+    ],
+    ['a colour of 5 digits', { ...banner, themeColor: '12345' }, 'Invalid colour: 12345'],
+    ['a colour given as a number', { ...icon, iconColor: 0xffffff }, '"iconColor" is not a string'],
+    [
+      'paths that are not a list',
+      { ...icon, activityPaths: '/about' },
+      '"activityPaths" is not a list',
+    ],
+  ])('fails for %s', (_case, object, message) => {
+    expect(() => parseGamificationConfig(object)).toThrow(new GamificationFormatError(message));
+  });
+
+  it('either answers a config or fails with a format error, for any JSON object', () => {
+    // Start from valid answers and replace any of their values with any JSON.
+    const keys = [...new Set([...Object.keys(banner), ...Object.keys(icon)])];
+    const mutated = fc
+      .tuple(
+        fc.constantFrom<Record<string, unknown>>(banner, icon),
+        fc.dictionary(fc.constantFrom(...keys), fc.jsonValue()),
+      )
+      .map(([base, changes]) => ({ ...base, ...changes }));
+    const anyObject = fc.dictionary(fc.string(), fc.jsonValue());
+    let parsed = 0;
+    fc.assert(
+      fc.property(fc.oneof(mutated, anyObject), (object) => {
+        try {
+          expect(parseGamificationConfig(object)).toBeInstanceOf(GamificationConfig);
+          parsed++;
+        } catch (error) {
+          expect(error).toBeInstanceOf(GamificationFormatError);
+        }
+      }),
+      { numRuns: 500 },
+    );
+    expect(parsed).toBeGreaterThan(0);
+  });
+});

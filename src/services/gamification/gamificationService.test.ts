@@ -1,0 +1,222 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { BackgroundTicker } from './backgroundTicker';
+import { GamificationMockClient, serveEmulatedGamification } from './gamificationMock';
+import { GamificationRepository } from './gamificationRepository';
+import {
+  GamificationHidden,
+  GamificationLoaded,
+  GamificationService,
+  type GamificationState,
+} from './gamificationService';
+
+const PERIOD = 300_000;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('BackgroundTicker', () => {
+  it('ticks one full period after start, refuses a second start and can start again after a stop', async () => {
+    const platform = createFakePlatform();
+    const onTick = vi.fn(async () => {});
+    const ticker = new BackgroundTicker(PERIOD, onTick, platform.backgroundWorkers);
+    await ticker.startBackgroundTicker();
+    const [[, startMessage]] = platform.callsOf('backgroundWorkers.spawn') as [
+      [unknown, Record<string, unknown>],
+    ];
+    expect(startMessage.tickRate).toBe(300000);
+    expect(Object.keys(startMessage)).toEqual(['tickRate', 'sendToMainThreadPort']);
+
+    await vi.advanceTimersByTimeAsync(PERIOD - 1);
+    expect(onTick).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(onTick).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(PERIOD);
+    expect(onTick).toHaveBeenCalledTimes(2);
+
+    await expect(ticker.startBackgroundTicker()).rejects.toThrow(
+      'Timer is already running! Use stop() to stop it before restarting.',
+    );
+    await ticker.stopBackgroundTicker();
+    expect([ticker.worker, ticker.subscription]).toEqual([null, null]);
+    await vi.advanceTimersByTimeAsync(3 * PERIOD);
+    expect(onTick).toHaveBeenCalledTimes(2);
+
+    await ticker.startBackgroundTicker();
+    await vi.advanceTimersByTimeAsync(PERIOD);
+    expect(onTick).toHaveBeenCalledTimes(3);
+    await ticker.stopBackgroundTicker();
+  });
+
+  it('refuses a second start while the first is still starting, and a stop then wins', async () => {
+    const platform = createFakePlatform();
+    const onTick = vi.fn(async () => {});
+    const ticker = new BackgroundTicker(PERIOD, onTick, platform.backgroundWorkers);
+    const first = ticker.startBackgroundTicker();
+    await expect(ticker.startBackgroundTicker()).rejects.toThrow('Timer is already running!');
+    await ticker.stopBackgroundTicker();
+    await first;
+    await vi.advanceTimersByTimeAsync(2 * PERIOD);
+    expect(onTick).not.toHaveBeenCalled();
+    expect(platform.callsOf('backgroundWorkers.spawn')).toHaveLength(1);
+  });
+});
+
+interface Setup {
+  readonly platform: FakePlatform;
+  readonly service: GamificationService;
+  readonly states: GamificationState[];
+  readonly excluded: ReturnType<typeof vi.fn<(routes: readonly string[]) => void>>;
+  answer(value: unknown): void;
+}
+
+const bannerOn = (paths: unknown[], changes: Record<string, unknown> = {}) => ({
+  type: 'banner',
+  title: 'Title',
+  text: 'Some text',
+  buttonText: 'Go',
+  titleColor: '2773FF',
+  textColor: '000000',
+  themeColor: 'FFFFFF',
+  buttonColor: '00C64F',
+  buttonTextColor: 'FFFFFF',
+  titleFonts: 'Roboto',
+  titleSize: 18,
+  textFonts: 'Roboto',
+  textSize: 14,
+  url: 'https://promo.example/',
+  isEnabled: true,
+  activityPaths: paths,
+  ...changes,
+});
+
+/** A service on the fake platform; `answer` sets the test answer, none keeps the built-in one. */
+function setUp(): Setup {
+  const platform = createFakePlatform();
+  const call: { answer?: unknown } = {};
+  let useTestAnswer = false;
+  const builtIn = serveEmulatedGamification({});
+  const emulated = serveEmulatedGamification(call);
+  const client = new GamificationMockClient((request) =>
+    useTestAnswer ? emulated(request) : builtIn(request),
+  );
+  const repository = new GamificationRepository('pkg', '1', client, platform);
+  const excluded = vi.fn<(routes: readonly string[]) => void>();
+  const service = new GamificationService(
+    repository,
+    { interstitialManager: { setExcludedRoutes: excluded } },
+    platform.backgroundWorkers,
+  );
+  const states: GamificationState[] = [];
+  service.subscribe((state) => states.push(state));
+  return {
+    platform,
+    service,
+    states,
+    excluded,
+    answer: (value) => {
+      useTestAnswer = true;
+      call.answer = value;
+    },
+  };
+}
+
+const tick = () => vi.advanceTimersByTimeAsync(PERIOD);
+const loadedPaths = (state: GamificationState | undefined) =>
+  state instanceof GamificationLoaded ? state.config.activityPaths : null;
+
+describe('GamificationService', () => {
+  it('asks for nothing before the first tick, then shows the built-in banner on no route', async () => {
+    const { platform, service, states, excluded } = setUp();
+    await vi.advanceTimersByTimeAsync(PERIOD - 1);
+    expect(service.state).toBeInstanceOf(GamificationHidden);
+    expect(platform.callsOf('preferences.getText')).toEqual([]);
+    expect(platform.control.preferenceEntries.has('gamification_uuid')).toBe(false);
+
+    await vi.advanceTimersByTimeAsync(1);
+    expect(states).toHaveLength(1);
+    expect(loadedPaths(service.state)).toEqual([]);
+    expect(excluded.mock.calls).toEqual([[[]]]);
+    service.close();
+  });
+
+  it('keeps interstitials off the listed routes, also after hiding, until the next refresh', async () => {
+    const { service, states, excluded, answer } = setUp();
+    answer(bannerOn(['/about']));
+    await tick();
+    expect(loadedPaths(service.state)).toEqual(['/about']);
+    expect(excluded).toHaveBeenLastCalledWith(['/about']);
+
+    service.hideGamification();
+    expect(service.state).toBeInstanceOf(GamificationHidden);
+    expect(excluded).toHaveBeenCalledTimes(1);
+
+    await tick();
+    expect(loadedPaths(service.state)).toEqual(['/about']);
+    expect(states.map((s) => s.constructor.name)).toEqual([
+      'GamificationLoaded',
+      'GamificationHidden',
+      'GamificationLoaded',
+    ]);
+    // The same answer once more: no new state, the routes written again.
+    await tick();
+    expect(states).toHaveLength(3);
+    expect(excluded).toHaveBeenCalledTimes(3);
+    service.close();
+  });
+
+  it.each([
+    ['disabled', bannerOn(['/about'], { isEnabled: false })],
+    ['of an unknown type', bannerOn(['/about'], { type: 'popup' })],
+    ['with a bad colour', bannerOn(['/about'], { themeColor: '1234567' })],
+    ['not an object', ['/about']],
+  ])('hides and empties the excluded routes for an answer %s', async (_case, value) => {
+    const { service, excluded, answer } = setUp();
+    answer(bannerOn(['/about']));
+    await tick();
+    answer(value);
+    await tick();
+    expect(service.state).toBeInstanceOf(GamificationHidden);
+    expect(excluded).toHaveBeenLastCalledWith([]);
+    service.close();
+  });
+
+  it('emits nothing for an icon answer that changes only its url', async () => {
+    const { service, states, answer } = setUp();
+    const iconAnswer = (url: string) => ({
+      type: 'icon',
+      title: 'Title',
+      imageUrl: 'https://img.example/a.png',
+      location: 'left',
+      titleColor: '000000',
+      iconColor: 'FFFFFF',
+      themeColor: '2773FF',
+      titleFonts: 'Roboto',
+      titleSize: 16,
+      isEnabled: true,
+      url,
+      activityPaths: ['/about'],
+    });
+    answer(iconAnswer('https://one.example/'));
+    await tick();
+    answer(iconAnswer('https://two.example/'));
+    await tick();
+    expect(states).toHaveLength(1);
+    service.close();
+  });
+
+  it('stops ticking and emits nothing once closed', async () => {
+    const { service, states, answer, platform } = setUp();
+    answer(bannerOn(['/about']));
+    service.close();
+    await vi.advanceTimersByTimeAsync(3 * PERIOD);
+    expect(states).toEqual([]);
+    expect(service.isClosed).toBe(true);
+    expect(service.ticker.worker).toBeNull();
+    expect(platform.callsOf('preferences.getText')).toEqual([]);
+  });
+});
