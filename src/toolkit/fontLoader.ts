@@ -2,24 +2,27 @@ import { useEffect, useState } from 'react';
 
 type Load = () => Promise<unknown>;
 
-// The families the app bundles, each weight loaded on first use.
+const bundled: Load = async () => {};
+
+// The families the app bundles: the weights that fonts.ts loads at start-up are there already,
+// the others are fetched on first use.
 const FAMILIES: Readonly<Record<string, Readonly<Record<number, Load>>>> = {
   Roboto: {
     100: () => import('@fontsource/roboto/100.css'),
     200: () => import('@fontsource/roboto/200.css'),
-    300: () => import('@fontsource/roboto/300.css'),
-    400: () => import('@fontsource/roboto/400.css'),
-    500: () => import('@fontsource/roboto/500.css'),
+    300: bundled,
+    400: bundled,
+    500: bundled,
     600: () => import('@fontsource/roboto/600.css'),
-    700: () => import('@fontsource/roboto/700.css'),
+    700: bundled,
     800: () => import('@fontsource/roboto/800.css'),
     900: () => import('@fontsource/roboto/900.css'),
   },
   Lato: {
     100: () => import('@fontsource/lato/100.css'),
     300: () => import('@fontsource/lato/300.css'),
-    400: () => import('@fontsource/lato/400.css'),
-    700: () => import('@fontsource/lato/700.css'),
+    400: bundled,
+    700: bundled,
     900: () => import('@fontsource/lato/900.css'),
   },
 };
