@@ -26,7 +26,8 @@ export function GamificationBanner({ style }: { readonly style: GamificationBann
       sx={{
         width: 'calc(100% - 50px)',
         boxSizing: 'border-box',
-        pl: '20px',
+        // Insets on the start and end sides, so that a right-to-left page mirrors the card.
+        paddingInlineStart: '20px',
         pb: '20px',
         background: cssColor(style.themeColor),
         borderRadius: '14px',
@@ -67,7 +68,7 @@ export function GamificationBanner({ style }: { readonly style: GamificationBann
         sx={{
           m: 0,
           my: '15px',
-          pr: '20px',
+          paddingInlineEnd: '20px',
           color: cssColor(style.textColor),
           fontSize: `${style.textSize}px`,
           fontWeight: 400,
@@ -77,7 +78,14 @@ export function GamificationBanner({ style }: { readonly style: GamificationBann
       >
         {style.text}
       </Box>
-      <Box sx={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end', pr: '20px' }}>
+      <Box
+        sx={{
+          alignSelf: 'stretch',
+          display: 'flex',
+          justifyContent: 'flex-end',
+          paddingInlineEnd: '20px',
+        }}
+      >
         <ButtonBase
           onClick={() => openGamificationTarget(context, style.url)}
           sx={{

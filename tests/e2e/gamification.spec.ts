@@ -1,0 +1,191 @@
+import { expect, type Page, test } from '@playwright/test';
+import { openMainDashboard, topPage } from './support';
+
+const PROMO = 'https://promo.test/reward.html';
+const STAR = 'https://img.test/star.svg';
+
+const banner = (url: string, paths = ['/about']) => ({
+  type: 'banner',
+  title: 'Daily reward',
+  text: 'Collect your embers before they cool down.',
+  buttonText: 'Collect',
+  titleColor: '2773FF',
+  textColor: '000000',
+  themeColor: 'FFFFFF',
+  buttonColor: '00C64F',
+  buttonTextColor: 'FFFFFF',
+  titleFonts: 'Roboto',
+  titleSize: 18,
+  textFonts: 'Roboto',
+  textSize: 14,
+  url,
+  isEnabled: true,
+  activityPaths: paths,
+});
+
+const icon = (location: 'left' | 'right') => ({
+  type: 'icon',
+  title: 'Bonus',
+  imageUrl: STAR,
+  location,
+  titleColor: '000000',
+  iconColor: 'FFFFFF',
+  themeColor: '2773FF',
+  titleFonts: 'Roboto',
+  titleSize: 16,
+  isEnabled: true,
+  url: PROMO,
+  activityPaths: ['/about'],
+});
+
+// A refresh every second instead of every five minutes, with the given answer.
+const query = (answer: unknown) =>
+  `?gamificationTickMs=1000&gamificationAnswer=${encodeURIComponent(JSON.stringify(answer))}`;
+
+/** The promotion page, which closes its dialog through the app's bridge script, served beside it. */
+async function servePromoPage(page: Page) {
+  await page.route('https://promo.test/webview_bridge.js', (route) =>
+    route.fulfill({ path: 'public/assets/webview_bridge.js', contentType: 'text/javascript' }),
+  );
+  await page.route(PROMO, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><html><head><script src="webview_bridge.js"></script></head>
+        <body><h1>Reward page</h1>
+        <button onclick="window.webViewBridge.callHandler('closeWebView').then(r => document.title = 'answered ' + r)">Done</button>
+        <button onclick="window.webViewBridge.callHandler('deleteEverything').then(() => document.title = 'answered')">Unknown</button>
+        </body></html>`,
+    }),
+  );
+  await page.route(STAR, (route) =>
+    route.fulfill({
+      contentType: 'image/svg+xml',
+      headers: { 'access-control-allow-origin': '*' },
+      body: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M12 2l3 7h7l-5.5 4.5 2 7.5-6.5-4.5-6.5 4.5 2-7.5L2 9h7z"/></svg>',
+    }),
+  );
+}
+
+async function openAbout(page: Page, answer: unknown) {
+  const main = await openMainDashboard(page, { query: query(answer) });
+  await main.getByRole('button', { name: 'About' }).click();
+  const about = topPage(page);
+  await expect(about).toHaveAttribute('data-route', '/about');
+  return about;
+}
+
+test('a listed route shows the banner; its button opens the page, whose closeWebView call closes it', async ({
+  page,
+}) => {
+  await servePromoPage(page);
+  // The main dashboard is not listed: no banner there.
+  const main = await openMainDashboard(page, { query: query(banner(PROMO)) });
+  await page.waitForTimeout(1500);
+  await expect(main.locator('[data-gamification-banner]')).toHaveCount(0);
+
+  await main.getByRole('button', { name: 'About' }).click();
+  const about = topPage(page);
+  const card = about.locator('[data-gamification-banner]');
+  await expect(card).toBeVisible();
+  // The page body is the frame's whole stack, app bar included.
+  const [body, box] = await Promise.all([
+    about.getByRole('main', { name: 'About page' }).boundingBox(),
+    card.boundingBox(),
+  ]);
+  expect(box!.y - body!.y).toBeCloseTo(100, 0);
+  expect(box!.x - body!.x).toBeCloseTo(25, 0);
+  expect(box!.width).toBeCloseTo(body!.width - 50, 0);
+  await expect(card).toHaveCSS('border-radius', '14px');
+
+  await card.getByRole('button', { name: 'Collect' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Web page' });
+  await expect(dialog).toBeVisible();
+  await expect(card).toHaveCount(0);
+  const frame = page.frameLocator('[data-gamification-dialog] iframe');
+  await expect(frame.getByRole('heading', { name: 'Reward page' })).toBeVisible();
+  await expect(dialog.getByLabel('Loading page')).toHaveCount(0);
+
+  // A name the app did not register reaches nothing and gets no answer.
+  await frame.getByRole('button', { name: 'Unknown' }).click();
+  await page.waitForTimeout(300);
+  await expect(dialog).toBeVisible();
+  expect(await page.frame({ url: PROMO })?.title()).toBe('');
+
+  await frame.getByRole('button', { name: 'Done' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+  // The next refresh brings the banner back.
+  await expect(about.locator('[data-gamification-banner]')).toBeVisible();
+});
+
+test('a page that cannot be reached is replaced by the error page', async ({ page }) => {
+  await servePromoPage(page);
+  await page.route('https://down.test/**', (route) => route.abort('connectionrefused'));
+  const about = await openAbout(page, banner('https://down.test/page.html'));
+  await about.getByRole('button', { name: 'Collect' }).click();
+  const frame = page.frameLocator('[data-gamification-dialog] iframe');
+  await expect(frame.getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible();
+  await expect(
+    page.getByRole('dialog', { name: 'Web page' }).getByLabel('Loading page'),
+  ).toHaveCount(0);
+  await page.screenshot({
+    path: '/tmp/shots-web/gamification-error-page.png',
+    animations: 'disabled',
+  });
+});
+
+test('a javascript: address in the answer opens nothing', async ({ page, context }) => {
+  let dialogs = 0;
+  page.on('dialog', (d) => {
+    dialogs++;
+    void d.dismiss();
+  });
+  const about = await openAbout(page, banner('javascript:alert(document.domain)'));
+  const card = about.locator('[data-gamification-banner]');
+  await expect(card).toBeVisible();
+  await card.getByRole('button', { name: 'Collect' }).click();
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('dialog', { name: 'Web page' })).toHaveCount(0);
+  expect(context.pages()).toHaveLength(1);
+  expect(dialogs).toBe(0);
+  await expect(card).toBeVisible();
+});
+
+for (const locale of ['en-US', 'he-IL']) {
+  test.describe(`gamification views in ${locale}`, () => {
+    test.use({ locale });
+
+    test('banner and icon as configured', async ({ page }) => {
+      await servePromoPage(page);
+      let about = await openAbout(page, banner(PROMO));
+      await expect(about.locator('[data-gamification-banner]')).toBeVisible();
+      await page.screenshot({
+        path: `/tmp/shots-web/banner-${locale}.png`,
+        animations: 'disabled',
+      });
+
+      for (const location of ['left', 'right'] as const) {
+        about = await openAbout(page, icon(location));
+        const row = about.locator(`[data-gamification-icon-row="${location}"]`);
+        await expect(row).toBeVisible();
+        const [body, iconBox, label] = await Promise.all([
+          about.getByRole('main', { name: 'About page' }).boundingBox(),
+          row.locator('[data-gamification-icon]').boundingBox(),
+          row.locator('[data-gamification-label]').boundingBox(),
+        ]);
+        expect([iconBox!.width, iconBox!.height]).toEqual([84, 84]);
+        // The strip's bottom lies 60 above the body's bottom; the icon is centred in it.
+        expect(body!.y + body!.height - (iconBox!.y + iconBox!.height)).toBeCloseTo(60, 0);
+        const gap =
+          location === 'left'
+            ? label!.x - (iconBox!.x + iconBox!.width)
+            : iconBox!.x - (label!.x + label!.width);
+        expect(gap).toBeCloseTo(33, 0);
+        await page.screenshot({
+          path: `/tmp/shots-web/icon-${location}-${locale}.png`,
+          animations: 'disabled',
+        });
+      }
+    });
+  });
+}
