@@ -1,8 +1,8 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
 import type { JsHandlerCallback, WebViewController, WebViewSettings } from '../../platform';
 import { useHolder, useRead } from '../../toolkit';
 import { platformProvider } from '../platformProvider';
+import { Spinner } from '../Spinner';
 import { webPageLoadTrackerToken, type WebPageLoadTracker } from './webPageLoadTracker';
 
 /** A name the page's script can call, and what runs when it does. */
@@ -133,7 +133,7 @@ export function WebPageView({ url, handlers }: WebPageViewProps) {
             zIndex: 1,
           }}
         >
-          <CircularProgress aria-label="Loading page" />
+          <Spinner label="Loading page" />
         </div>
       ) : null}
     </div>

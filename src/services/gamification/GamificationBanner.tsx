@@ -2,12 +2,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useViewContext } from '../../common/viewContext';
-import { IconView, cssColor, materialIcon, useFontFamily, useRead } from '../../toolkit';
+import { CLOSE_ICON, IconView, cssColor, useFontFamily, useRead } from '../../toolkit';
 import type { GamificationBannerStyle } from './gamificationConfig';
 import { gamificationServiceProvider } from './gamificationService';
 import { openGamificationTarget } from './GamificationWebDialog';
-
-const CLOSE_ICON = materialIcon(0xe16a);
 
 /** A configured font family, or the page's own font while it loads or when it is unknown. */
 export function fontOf(css: string | null): string {
