@@ -6,3 +6,4 @@ export { renderInApp, type AppHarness } from './renderInApp';
 export { renderPage } from './renderPage';
 export { testBuildSettings } from './testBuildSettings';
 export { COLOR_SCHEME, THEME_DEFINITION } from '../app/definition';
+export { bannerAnswer, iconAnswer } from './gamificationAnswers';

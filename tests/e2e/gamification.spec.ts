@@ -1,42 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
+import { bannerAnswer, iconAnswer } from '../../src/testing/gamificationAnswers';
 import { openMainDashboard, topPage } from './support';
 
 const PROMO = 'https://promo.test/reward.html';
 const STAR = 'https://img.test/star.svg';
 
-const banner = (url: string, paths = ['/about']) => ({
-  type: 'banner',
-  title: 'Daily reward',
-  text: 'Collect your embers before they cool down.',
-  buttonText: 'Collect',
-  titleColor: '2773FF',
-  textColor: '000000',
-  themeColor: 'FFFFFF',
-  buttonColor: '00C64F',
-  buttonTextColor: 'FFFFFF',
-  titleFonts: 'Roboto',
-  titleSize: 18,
-  textFonts: 'Roboto',
-  textSize: 14,
-  url,
-  isEnabled: true,
-  activityPaths: paths,
-});
-
-const icon = (location: 'left' | 'right') => ({
-  type: 'icon',
-  title: 'Bonus',
-  imageUrl: STAR,
-  location,
-  titleColor: '000000',
-  iconColor: 'FFFFFF',
-  themeColor: '2773FF',
-  titleFonts: 'Roboto',
-  titleSize: 16,
-  isEnabled: true,
-  url: PROMO,
-  activityPaths: ['/about'],
-});
+const banner = (url: string) =>
+  bannerAnswer({ url, text: 'Collect your embers before they cool down.' });
+const icon = (location: 'left' | 'right') => iconAnswer({ location, imageUrl: STAR, url: PROMO });
 
 // A refresh every second instead of every five minutes, with the given answer.
 const query = (answer: unknown) =>
@@ -114,8 +85,13 @@ test('a listed route shows the banner; its button opens the page, whose closeWeb
   await frame.getByRole('button', { name: 'Done' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(topPage(page)).toHaveAttribute('data-route', '/about');
-  // The next refresh brings the banner back.
+  // The next refresh brings the banner back; the back action closes the dialog too.
   await expect(about.locator('[data-gamification-banner]')).toBeVisible();
+  await about.getByRole('button', { name: 'Collect' }).click();
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(topPage(page)).toHaveAttribute('data-route', '/about');
 });
 
 test('a page that cannot be reached is replaced by the error page', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { renderPage } from '../../testing';
+import { bannerAnswer, iconAnswer, renderPage } from '../../testing';
 import {
   type GamificationConfig,
   type JsonObject,
@@ -17,39 +17,8 @@ import {
   gamificationServiceProvider,
 } from './gamificationService';
 
-const bannerAnswer = {
-  type: 'banner',
-  title: 'Daily reward',
-  text: 'Collect your embers',
-  buttonText: 'Collect',
-  titleColor: '2773FF',
-  textColor: '000000',
-  themeColor: 'FFFFFF',
-  buttonColor: '00C64F',
-  buttonTextColor: 'FFFFFF',
-  titleFonts: 'Roboto',
-  titleSize: 18,
-  textFonts: 'Roboto',
-  textSize: 14,
-  url: 'https://promo.example/reward',
-  isEnabled: true,
-  activityPaths: ['/about'],
-};
-
-const iconAnswer = {
-  type: 'icon',
-  title: 'Bonus',
-  imageUrl: 'https://img.example/star.png',
-  location: 'right',
-  titleColor: '000000',
-  iconColor: 'FFFFFF',
-  themeColor: '2773FF',
-  titleFonts: 'Roboto',
-  titleSize: 16,
-  isEnabled: true,
-  url: 'https://promo.example/bonus',
-  activityPaths: ['/about'],
-};
+const banner = bannerAnswer();
+const icon = iconAnswer();
 
 const services: GamificationService[] = [];
 afterEach(() => {
@@ -88,7 +57,7 @@ describe('GamificationOverlay', () => {
     ['/About', null],
     ['/dashboard_1682491285_f52288d95b', null],
   ])('on the route %s shows %s', (route, shown) => {
-    show(route, bannerAnswer);
+    show(route, banner);
     expect(overlay()?.getAttribute('data-gamification-overlay') ?? null).toBe(shown);
   });
 
@@ -98,7 +67,7 @@ describe('GamificationOverlay', () => {
   });
 
   it('closes the banner everywhere without opening anything', () => {
-    const { service, navigator } = show('/about', bannerAnswer);
+    const { service, navigator } = show('/about', banner);
     expect(screen.getByRole('heading', { name: 'Daily reward' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(service.state).toBeInstanceOf(GamificationHidden);
@@ -107,7 +76,7 @@ describe('GamificationOverlay', () => {
   });
 
   it('opens the page from the banner button, and the page closes its dialog through "closeWebView"', async () => {
-    const { platform, service, navigator } = show('/about', bannerAnswer);
+    const { platform, service, navigator } = show('/about', banner);
     fireEvent.click(screen.getByRole('button', { name: 'Collect' }));
     expect(service.state).toBeInstanceOf(GamificationHidden);
     await waitFor(() => expect(dialog()).not.toBeNull());
@@ -128,7 +97,7 @@ describe('GamificationOverlay', () => {
   it.each(['javascript:alert(document.cookie)', 'data:text/html,hi', '/relative/page'])(
     'refuses to open %s: no dialog, a log line, the banner stays',
     async (url) => {
-      const { platform, service, navigator } = show('/about', { ...bannerAnswer, url });
+      const { platform, service, navigator } = show('/about', { ...banner, url });
       fireEvent.click(screen.getByRole('button', { name: 'Collect' }));
       await act(async () => {});
       expect(navigator.canPop()).toBe(false);
@@ -141,7 +110,7 @@ describe('GamificationOverlay', () => {
   );
 
   it('lays the icon out as label, gap, icon for location right; only the icon opens the page', async () => {
-    const { platform, service } = show('/about', iconAnswer);
+    const { platform, service } = show('/about', icon);
     const row = document.querySelector('[data-gamification-icon-row]') as HTMLElement;
     expect(row.getAttribute('data-gamification-icon-row')).toBe('right');
     const [first, , third] = [...row.children];
@@ -158,7 +127,7 @@ describe('GamificationOverlay', () => {
   });
 
   it('loads no picture from an address that is not http or https', () => {
-    const { platform } = show('/about', { ...iconAnswer, imageUrl: 'javascript:alert(1)' });
+    const { platform } = show('/about', { ...icon, imageUrl: 'javascript:alert(1)' });
     expect(document.querySelector('[data-gamification-picture]')).toBeNull();
     expect(platform.control.logged.map((l) => l.message)).toEqual([
       'Refused to load a gamification picture that is not http or https',

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { bannerAnswer, iconAnswer } from '../../testing';
 import {
   GamificationBannerStyle,
   GamificationConfig,
@@ -11,40 +12,17 @@ import {
   parseHexColor,
 } from './gamificationConfig';
 
-const banner = {
-  type: 'banner',
-  title: 'Win a prize',
-  text: 'Spin the wheel',
-  buttonText: 'Spin',
-  titleColor: '2773FF',
+const banner = bannerAnswer({
   textColor: '#000000',
   themeColor: 'FFF',
-  buttonColor: '00C64F',
   buttonTextColor: 'FFFFFF80',
-  titleFonts: 'Roboto',
-  titleSize: 18,
   textFonts: 'Lato',
   textSize: 14.5,
-  url: 'https://promo.example/wheel',
-  isEnabled: true,
   activityPaths: ['/about', 7, true, null, ['a', 1], { k: 'v' }],
   extra: 'ignored',
-};
+});
 
-const icon = {
-  type: 'icon',
-  title: 'Bonus',
-  imageUrl: 'https://img.example/star.png',
-  location: 'right',
-  titleColor: '000000',
-  iconColor: 'FFFFFF',
-  themeColor: '2773FF',
-  titleFonts: 'Roboto',
-  titleSize: 16,
-  isEnabled: false,
-  url: 'https://promo.example/star',
-  activityPaths: [],
-};
+const icon = iconAnswer({ isEnabled: false, url: 'https://promo.example/star', activityPaths: [] });
 
 describe('parseHexColor', () => {
   it.each([
@@ -75,10 +53,10 @@ describe('parseGamificationConfig', () => {
         true,
         GamificationType.banner,
         new GamificationBannerStyle(
-          'Win a prize',
-          'Spin the wheel',
-          'https://promo.example/wheel',
-          'Spin',
+          'Daily reward',
+          'Collect your embers',
+          'https://promo.example/reward',
+          'Collect',
           0xff2773ff,
           0xff000000,
           0xffffffff,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { bannerAnswer, iconAnswer } from '../../testing';
 import { InterstitialManager } from '../ads';
 import { BackgroundTicker } from './backgroundTicker';
 import { GamificationMockClient, serveEmulatedGamification } from './gamificationMock';
@@ -75,25 +76,8 @@ interface Setup {
   answer(value: unknown): void;
 }
 
-const bannerOn = (paths: unknown[], changes: Record<string, unknown> = {}) => ({
-  type: 'banner',
-  title: 'Title',
-  text: 'Some text',
-  buttonText: 'Go',
-  titleColor: '2773FF',
-  textColor: '000000',
-  themeColor: 'FFFFFF',
-  buttonColor: '00C64F',
-  buttonTextColor: 'FFFFFF',
-  titleFonts: 'Roboto',
-  titleSize: 18,
-  textFonts: 'Roboto',
-  textSize: 14,
-  url: 'https://promo.example/',
-  isEnabled: true,
-  activityPaths: paths,
-  ...changes,
-});
+const bannerOn = (paths: unknown[], changes: Record<string, unknown> = {}) =>
+  bannerAnswer({ activityPaths: paths, ...changes });
 
 /** A service on the fake platform; `answer` sets the test answer, none keeps the built-in one. */
 function setUp(): Setup {
@@ -188,23 +172,10 @@ describe('GamificationService', () => {
 
   it('emits nothing for an icon answer that changes only its url', async () => {
     const { service, states, answer } = setUp();
-    const iconAnswer = (url: string) => ({
-      type: 'icon',
-      title: 'Title',
-      imageUrl: 'https://img.example/a.png',
-      location: 'left',
-      titleColor: '000000',
-      iconColor: 'FFFFFF',
-      themeColor: '2773FF',
-      titleFonts: 'Roboto',
-      titleSize: 16,
-      isEnabled: true,
-      url,
-      activityPaths: ['/about'],
-    });
-    answer(iconAnswer('https://one.example/'));
+    const icon = (url: string) => iconAnswer({ url, location: 'left' });
+    answer(icon('https://one.example/'));
     await tick();
-    answer(iconAnswer('https://two.example/'));
+    answer(icon('https://two.example/'));
     await tick();
     expect(states).toHaveLength(1);
     service.close();
