@@ -45,6 +45,13 @@ describe('readEmulationSettings', () => {
       '?adFill=1&adLatencyMs=1500',
       { ads: { fill: true, latencyMs: 1500 } },
     ],
+    [
+      'a gamification answer and refresh pace',
+      '?gamificationAnswer=%7B%22type%22%3A%22icon%22%7D&gamificationTickMs=1000',
+      {
+        gamification: { configuration: { answer: { type: 'icon' } }, tickRateMs: { answer: 1000 } },
+      },
+    ],
   ])('reads %s', (_case, search, expected) => {
     expect(readEmulationSettings(search)).toMatchObject(expected as object);
   });
@@ -55,6 +62,7 @@ describe('readEmulationSettings', () => {
     ['a Flurry status out of range', '?flurryLogEvent=99'],
     ['an AdMob answer without adapter statuses', '?admobInit=%7B%7D'],
     ['a negative latency', '?admobInitLatencyMs=-5'],
+    ['a refresh pace of zero', '?gamificationTickMs=0'],
     ['an unknown key', '?somethingElse=hang'],
     ['an ad fill that is neither 0 nor 1', '?adFill=yes'],
     ['an ad latency that is no whole number', '?adLatencyMs=-5'],
