@@ -75,6 +75,7 @@ test('a listed route shows the banner; its button opens the page, whose closeWeb
   const frame = page.frameLocator('[data-gamification-dialog] iframe');
   await expect(frame.getByRole('heading', { name: 'Reward page' })).toBeVisible();
   await expect(dialog.getByLabel('Loading page')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/shots-web/web-dialog.png', animations: 'disabled' });
 
   // A name the app did not register reaches nothing and gets no answer.
   await frame.getByRole('button', { name: 'Unknown' }).click();
