@@ -1,11 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { bannerAnswer, iconAnswer } from '../../testing';
+import { appConfigProvider } from '../../config';
+import { platformProvider } from '../../common/platformProvider';
+import { readEmulationSettings } from '../../platform';
+import { bannerAnswer, iconAnswer, testAppConfig } from '../../testing';
+import { provider, ProviderContainer } from '../../toolkit';
 import { InterstitialManager } from '../ads';
 import { BackgroundTicker } from './backgroundTicker';
 import { GamificationMockClient, serveEmulatedGamification } from './gamificationMock';
 import { GamificationRepository } from './gamificationRepository';
 import {
+  createGamificationService,
   GamificationHidden,
   GamificationLoaded,
   GamificationService,
@@ -212,5 +217,35 @@ describe('GamificationService', () => {
     expect(service.isClosed).toBe(true);
     expect(service.ticker.worker).toBeNull();
     expect(platform.callsOf('preferences.getText')).toEqual([]);
+  });
+});
+
+describe('createGamificationService', () => {
+  it.each([
+    ['', 300000, 'GamificationLoaded'],
+    ['?gamificationTickMs=1000&gamificationAnswer=%5B%5D', 1000, 'GamificationHidden'],
+  ])('makes the app service for "%s"', async (search, period, afterTick) => {
+    const platform = createFakePlatform({ emulation: readEmulationSettings(search) });
+    const container = new ProviderContainer({
+      overrides: [
+        platformProvider.overrideWithValue(platform),
+        appConfigProvider.overrideWithValue(testAppConfig()),
+      ],
+    });
+    const made = provider(createGamificationService, {
+      name: 'made',
+      dispose: (service) => service.close(),
+    });
+    const service = container.read(made);
+    expect([service.repository.packageName, service.repository.projectId]).toEqual([
+      'com.newquorlin.dev4410268.app5308841',
+      '5308841',
+    ]);
+    await vi.advanceTimersByTimeAsync(period - 1);
+    expect(platform.callsOf('preferences.getText')).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(service.state.constructor.name).toBe(afterTick);
+    container.dispose();
+    expect(service.isClosed).toBe(true);
   });
 });
