@@ -163,4 +163,4 @@ export { cssColor } from './style/color';
 export { safeAreaInsets, statusBarInset, withInset, type SafeAreaEdge } from './style/insets';
 export { listenToVerticalTouches, type VerticalTouchHandlers } from './gestures/verticalTouches';
 export { Late } from './late';
-export { UnknownFontFamilyError, loadFontFamily, useFontFamily } from './fontLoader';
+export { useFontFamily } from './fontLoader';

@@ -1,18 +1,2 @@
-export {
-  ERROR_PAGE_ASSET,
-  WEB_PAGE_VIEW_SETTINGS,
-  WebPageView,
-  loadErrorPage,
-  registerJsHandlers,
-  type JsHandler,
-  type WebPageViewProps,
-  type WebPageViewState,
-} from './WebPageView';
-export {
-  WebPageFinished,
-  WebPageInitial,
-  WebPageLoadState,
-  WebPageLoadTracker,
-  WebPageLoading,
-  webPageLoadTrackerToken,
-} from './webPageLoadTracker';
+export { WebPageView, type JsHandler } from './WebPageView';
+export { WebPageLoadTracker, webPageLoadTrackerToken } from './webPageLoadTracker';
