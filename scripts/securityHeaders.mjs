@@ -42,12 +42,14 @@ export function contentSecurityPolicy(env, options) {
     `script-src ${list("'self'", ...(options.scriptHashes ?? []))}`,
     // The component library writes its styles into style elements at run time.
     `style-src 'self' 'unsafe-inline'`,
-    `img-src 'self' data: blob:`,
+    // The in-app web view shows any https page (the gamification target) and first checks that
+    // it can be reached; the gamification icon draws a picture from any https host.
+    `img-src 'self' data: blob: https:`,
     // Small font files are inlined into the style sheets by the build.
     `font-src 'self' data:`,
-    `connect-src ${list("'self'", analytics, crashReports, CONNECTIVITY_PROBE_ORIGIN)}`,
+    `connect-src ${list("'self'", analytics, crashReports, CONNECTIVITY_PROBE_ORIGIN, 'https:')}`,
     `worker-src 'self'`,
-    `frame-src ${list("'self'", ...pages)}`,
+    `frame-src ${list("'self'", ...pages, 'https:')}`,
     `object-src 'none'`,
     `base-uri 'none'`,
     ...(options.form === 'header' ? [`frame-ancestors 'none'`] : []),

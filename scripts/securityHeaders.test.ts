@@ -9,7 +9,7 @@ describe('contentSecurityPolicy', () => {
     [
       'the defaults',
       {},
-      "connect-src 'self' https://analytics.emberfall-apps.example https://example.com",
+      "connect-src 'self' https://analytics.emberfall-apps.example https://example.com https:",
     ],
     [
       'an analytics address and a crash-report host of the build',
@@ -17,7 +17,7 @@ describe('contentSecurityPolicy', () => {
         VITE_ANALYTICS_BASE_URL: 'https://stats.example.org/base/',
         VITE_CRASH_REPORT_HOST: 'o1.ingest.example.net',
       },
-      "connect-src 'self' https://stats.example.org https://o1.ingest.example.net https://example.com",
+      "connect-src 'self' https://stats.example.org https://o1.ingest.example.net https://example.com https:",
     ],
   ])('lets the app reach its hosts with %s', (_label, env, expected) => {
     expect(directive(contentSecurityPolicy(env, { form: 'header' }), 'connect-src')).toBe(expected);

@@ -98,7 +98,11 @@ describe('createWebViewPlatform', () => {
     };
   }
 
-  function setUp(fetchImpl = vi.fn(async () => new Response(''))) {
+  function setUp(
+    fetchImpl = vi.fn(
+      async (_url: string, _init?: RequestInit) => new Response('<p>error page</p>'),
+    ),
+  ) {
     const log = vi.fn();
     const platform = createWebViewPlatform({
       assetBaseUrl: '/',
@@ -147,10 +151,29 @@ describe('createWebViewPlatform', () => {
 
     const controller = on.onWebViewCreated.mock.calls[0]?.[0];
     await controller?.loadAssetFile('assets/error_page.html');
-    expect(iframe.getAttribute('src')).toBe(`${location.origin}/assets/error_page.html`);
-    expect(iframe.getAttribute('sandbox')).toBe('allow-forms allow-scripts');
+    // A fresh frame, framed from the page's text, since the app's own replies refuse framing.
+    const errorFrame = host.querySelector('iframe') as HTMLIFrameElement;
+    expect(host.querySelectorAll('iframe')).toHaveLength(1);
+    expect(errorFrame).not.toBe(iframe);
+    expect(errorFrame.getAttribute('src')).toBeNull();
+    expect(errorFrame.getAttribute('srcdoc')).toBe('<p>error page</p>');
+    expect(errorFrame.getAttribute('sandbox')).toBe('allow-forms allow-scripts');
     instance.dispose();
     expect(host.querySelector('iframe')).toBeNull();
+  });
+
+  it('still shows an error page when the app cannot fetch its own one', async () => {
+    const fetchImpl = vi.fn(async (url: string) => {
+      if (url.startsWith(location.origin)) throw new TypeError('Failed to fetch');
+      return new Response('');
+    });
+    const { platform, host } = setUp(fetchImpl);
+    const on = events();
+    platform.create(host, { initialUrl: 'https://page.example/', settings: {}, events: on });
+    await on.onWebViewCreated.mock.calls[0]?.[0].loadAssetFile('assets/error_page.html');
+    expect(host.querySelector('iframe')?.getAttribute('srcdoc')).toContain(
+      'This page could not be loaded',
+    );
   });
 
   it('reports an address that cannot be reached as a load error', async () => {

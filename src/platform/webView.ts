@@ -66,6 +66,12 @@ const MAPPED_SETTINGS = new Set([
 
 export const BRIDGE_CHANNEL = 'webview-bridge';
 
+// Shown when the app's own error page cannot be fetched either (offline).
+const FALLBACK_ERROR_PAGE =
+  '<!doctype html><meta charset="utf-8"><title>Page not available</title>' +
+  '<p style="font-family:sans-serif;text-align:center;margin-top:40vh">' +
+  'This page could not be loaded</p>';
+
 /** A page's call through the bridge script. */
 interface BridgeCall {
   readonly channel: typeof BRIDGE_CHANNEL;
@@ -168,12 +174,22 @@ export function createWebViewPlatform(setup: WebViewSetup): WebViewPlatform {
       for (const [key, value] of Object.entries(settings)) {
         if (!MAPPED_SETTINGS.has(key)) unmapped[key] = value;
       }
-      const frame = win.document.createElement('iframe');
-      frame.title = 'Web page';
-      frame.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;border:0;';
-      if (settings.transparentBackground !== true) frame.style.background = '#ffffff';
-      if (settings.mediaPlaybackRequiresUserGesture === false) frame.allow = 'autoplay';
-      frame.referrerPolicy = 'no-referrer';
+      // Each load gets a fresh frame, so nothing of a page that failed or was left stays behind.
+      const makeFrame = () => {
+        const made = win.document.createElement('iframe');
+        made.title = 'Web page';
+        made.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;border:0;';
+        if (settings.transparentBackground !== true) made.style.background = '#ffffff';
+        if (settings.mediaPlaybackRequiresUserGesture === false) made.allow = 'autoplay';
+        made.referrerPolicy = 'no-referrer';
+        made.addEventListener('load', () => {
+          if (disposed || made !== frame) return;
+          events.onProgressChanged(100);
+          events.onLoadStop(currentUrl);
+        });
+        return made;
+      };
+      let frame: HTMLIFrameElement | null = null;
 
       const handlers = new Map<string, JsHandlerCallback>();
       let disposed = false;
@@ -190,46 +206,69 @@ export function createWebViewPlatform(setup: WebViewSetup): WebViewPlatform {
         return flags.join(' ');
       };
 
-      const navigate = (url: string, ownPage: boolean): Promise<void> => {
-        if (disposed) return Promise.resolve();
-        const token = ++loadToken;
-        currentUrl = url;
-        if (!ownPage && !isWebAddress(url)) {
-          log('Refused to load an address that is not http or https');
-          events.onLoadError(url, WEB_VIEW_REFUSED, 'Only http and https addresses are loaded');
-          return Promise.resolve();
-        }
-        const target = new URL(url, win.location.href);
-        const foreign = !ownPage && target.origin !== win.location.origin;
-        expectedOrigin = foreign ? target.origin : 'null';
-        frame.setAttribute('sandbox', sandboxFor(foreign ? target.origin : null));
-        events.onProgressChanged(10);
-        frame.src = target.href;
-        if (frame.parentNode === null) host.appendChild(frame);
-        if (ownPage) return Promise.resolve();
-        // A frame shows no sign of a page that cannot be reached; a no-cors request does.
-        return setup.fetch(target.href, { mode: 'no-cors', credentials: 'omit' }).then(
-          () => undefined,
-          (error: unknown) => {
-            if (disposed || token !== loadToken) return;
-            events.onLoadError(url, WEB_VIEW_UNREACHABLE, String(error));
-          },
-        );
+      const show = (sandbox: string, set: (frame: HTMLIFrameElement) => void) => {
+        const next = makeFrame();
+        next.setAttribute('sandbox', sandbox);
+        set(next);
+        if (frame === null) host.appendChild(next);
+        else frame.replaceWith(next);
+        frame = next;
       };
 
-      frame.addEventListener('load', () => {
-        if (disposed || frame.getAttribute('src') === null) return;
-        events.onProgressChanged(100);
-        events.onLoadStop(currentUrl);
-      });
+      const navigate = async (url: string, asset: boolean): Promise<void> => {
+        if (disposed) return;
+        const token = ++loadToken;
+        const stale = () => disposed || token !== loadToken;
+        currentUrl = url;
+        if (!asset && !isWebAddress(url)) {
+          log('Refused to load an address that is not http or https');
+          events.onLoadError(url, WEB_VIEW_REFUSED, 'Only http and https addresses are loaded');
+          return;
+        }
+        const target = new URL(url, win.location.href);
+        const ours = target.origin === win.location.origin;
+        expectedOrigin = ours ? 'null' : target.origin;
+        const sandbox = sandboxFor(ours ? null : target.origin);
+        events.onProgressChanged(10);
+        if (ours) {
+          // The app's own replies refuse to be framed: a page of ours is framed from its text.
+          let html: string;
+          try {
+            const response = await setup.fetch(target.href, { credentials: 'same-origin' });
+            if (!response.ok) throw new Error(`HTTP ${response.status}`);
+            html = await response.text();
+          } catch (error) {
+            if (stale()) return;
+            if (!asset) {
+              events.onLoadError(url, WEB_VIEW_UNREACHABLE, String(error));
+              return;
+            }
+            html = FALLBACK_ERROR_PAGE;
+          }
+          if (stale()) return;
+          show(sandbox, (next) => {
+            next.srcdoc = html;
+          });
+          return;
+        }
+        show(sandbox, (next) => {
+          next.src = target.href;
+        });
+        // A frame shows no sign of a page that cannot be reached; a no-cors request does.
+        try {
+          await setup.fetch(target.href, { mode: 'no-cors', credentials: 'omit' });
+        } catch (error) {
+          if (!stale()) events.onLoadError(url, WEB_VIEW_UNREACHABLE, String(error));
+        }
+      };
 
       const listener = createBridgeListener({
-        frameWindow: () => frame.contentWindow,
+        frameWindow: () => frame?.contentWindow ?? null,
         expectedOrigin: () => expectedOrigin,
         handlers,
         reply: (message, origin) =>
           // An opaque-origin page can only be reached with "*"; the target is still our frame.
-          frame.contentWindow?.postMessage(message, origin === 'null' ? '*' : origin),
+          frame?.contentWindow?.postMessage(message, origin === 'null' ? '*' : origin),
         log,
       });
       const onMessage = (event: MessageEvent) => listener(event);
@@ -249,7 +288,7 @@ export function createWebViewPlatform(setup: WebViewSetup): WebViewPlatform {
         dispose() {
           disposed = true;
           win.removeEventListener('message', onMessage);
-          frame.remove();
+          frame?.remove();
         },
       };
     },

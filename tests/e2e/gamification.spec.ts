@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { bannerAnswer, iconAnswer } from '../../src/testing/gamificationAnswers';
 import { openMainDashboard, topPage } from './support';
 
@@ -8,6 +8,22 @@ const STAR = 'https://img.test/star.svg';
 const banner = (url: string) =>
   bannerAnswer({ url, text: 'Collect your embers before they cool down.' });
 const icon = (location: 'left' | 'right') => iconAnswer({ location, imageUrl: STAR, url: PROMO });
+
+// Every test also checks that the content security policy let the web view, its reachability
+// check and the icon's picture through.
+const test = base.extend<{ policyChecked: void }>({
+  policyChecked: [
+    async ({ page }, use) => {
+      const refused: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().includes('Content Security Policy')) refused.push(message.text());
+      });
+      await use();
+      expect(refused).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 
 // A refresh every second instead of every five minutes, with the given answer.
 const query = (answer: unknown) =>

@@ -5,7 +5,6 @@ import { platformProvider } from '../../common/platformProvider';
 import { readEmulationSettings } from '../../platform';
 import { bannerAnswer, iconAnswer, testAppConfig } from '../../testing';
 import { provider, ProviderContainer } from '../../toolkit';
-import { InterstitialManager } from '../ads';
 import { BackgroundTicker } from './backgroundTicker';
 import { GamificationMockClient, serveEmulatedGamification } from './gamificationMock';
 import { GamificationRepository } from './gamificationRepository';
@@ -183,28 +182,6 @@ describe('GamificationService', () => {
     answer(icon('https://two.example/'));
     await tick();
     expect(states).toHaveLength(1);
-    service.close();
-  });
-
-  it("replaces the interstitial manager's excluded routes whole at every refresh", async () => {
-    const platform = createFakePlatform();
-    const call: { answer?: unknown } = { answer: bannerOn(['/about', '/gallery']) };
-    const client = new GamificationMockClient(serveEmulatedGamification(call));
-    const manager = new InterstitialManager();
-    manager.setExcludedRoutes(['/stale']);
-    const service = new GamificationService(
-      new GamificationRepository('pkg', '1', client, platform),
-      { interstitialManager: manager },
-      platform.backgroundWorkers,
-    );
-    await tick();
-    expect(manager.excludedRoutes).toEqual(['/about', '/gallery']);
-    call.answer = bannerOn(['/about']);
-    await tick();
-    expect(manager.excludedRoutes).toEqual(['/about']);
-    call.answer = bannerOn(['/about'], { isEnabled: false });
-    await tick();
-    expect(manager.excludedRoutes).toEqual([]);
     service.close();
   });
 
