@@ -1,6 +1,14 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { bannerAnswer, iconAnswer } from '../../src/testing/gamificationAnswers';
-import { openMainDashboard, topPage } from './support';
+import {
+  interstitial,
+  interstitialsReady,
+  MAIN_ROUTE,
+  openMainDashboard,
+  openStart,
+  START_ROUTE,
+  topPage,
+} from './support';
 
 const PROMO = 'https://promo.test/reward.html';
 const STAR = 'https://img.test/star.svg';
@@ -109,6 +117,24 @@ test('a listed route shows the banner; its button opens the page, whose closeWeb
   await page.goBack();
   await expect(dialog).toHaveCount(0);
   await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+});
+
+test('no interstitial comes on the way to a listed route, also after the banner is closed', async ({
+  page,
+}) => {
+  const start = await openStart(page, {
+    ads: true,
+    query: query(bannerAnswer({ activityPaths: [START_ROUTE, MAIN_ROUTE] })),
+  });
+  await expect.poll(() => interstitialsReady(page)).toBeGreaterThan(0);
+  const card = start.locator('[data-gamification-banner]');
+  await expect(card).toBeVisible();
+  await card.getByRole('button', { name: 'Close' }).click();
+  await expect(card).toHaveCount(0);
+  // The first change of screen would show an ad; to a listed route it goes straight through.
+  await start.getByRole('button', { name: 'Emberfall' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', MAIN_ROUTE);
+  await expect(interstitial(page)).toHaveCount(0);
 });
 
 test('a page that cannot be reached is replaced by the error page', async ({ page }) => {
