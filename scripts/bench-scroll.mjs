@@ -1,0 +1,238 @@
+/* global document, window, requestAnimationFrame, MutationObserver */
+// Smoothness and memory benchmark in headless Chromium (412 x 860):
+// - with the CPU slowed 4x, the share of frames that come on time (within one 16.7 ms frame of
+//   the one before: an interval under 1.5 frames, so no frame was skipped) and the long tasks,
+//   while scrolling a gallery by touch and by wheel, scrolling the main dashboard by touch and
+//   swiping the viewer ten times;
+// - the JS heap after a forced garbage collection, after 1 and after 20 round trips
+//   (main dashboard -> gallery -> viewer -> back -> back).
+import {
+  buildOnce,
+  launchBrowser,
+  median,
+  startPreview,
+  throttleCpu,
+  VIEWPORT,
+} from './benchSupport.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const GALLERY = 'Gallery 2';
+const FRAME_MS = 1000 / 60;
+
+function recordFrames() {
+  window.__benchPagesBuilt = 0;
+  const pages = new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (node.nodeType === 1 && node.matches('[data-pager-page]')) window.__benchPagesBuilt++;
+      }
+    }
+  });
+  pages.observe(document.body, { childList: true, subtree: true });
+  const frames = [];
+  const longTasks = [];
+  let recording = true;
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  const tick = (time) => {
+    frames.push(time);
+    if (recording) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  window.__benchFrames = () => {
+    recording = false;
+    observer.disconnect();
+    pages.disconnect();
+    return { frames, longTasks: longTasks.length };
+  };
+}
+
+// Runs the gesture while recording frames; `moved` answers how far the gesture took the view,
+// which must reach `least`, so that a gesture that scrolls nothing cannot pass for smooth.
+async function measureFrames(page, gesture, moved, least) {
+  await page.evaluate(recordFrames);
+  const from = await page.evaluate(moved);
+  await gesture();
+  const distance = (await page.evaluate(moved)) - from;
+  if (distance < least) throw new Error(`the gesture moved ${distance}, less than ${least}`);
+  const { frames, longTasks } = await page.evaluate(() => window.__benchFrames());
+  const intervals = frames.slice(1).map((time, i) => time - frames[i]);
+  const onTime = intervals.filter((ms) => ms < FRAME_MS * 1.5).length;
+  return { share: intervals.length ? onTime / intervals.length : 0, longTasks };
+}
+
+const dashboardTop = () =>
+  document.querySelector('[data-route-kind="page"]:not([aria-hidden="true"]) [data-scroll-root]')
+    .scrollTop;
+const galleryTop = () => document.querySelector('[data-gallery-grid]').scrollTop;
+// Pages that the pager has newly built since the frames were first recorded: one per page
+// change, except at the ends of the gallery.
+const viewerPagesBuilt = () => window.__benchPagesBuilt;
+
+function topPage(page) {
+  return page.locator('[data-route-kind="page"]:not([aria-hidden="true"])');
+}
+
+async function openMainDashboard(page, base) {
+  await page.goto(`${base}/`);
+  await topPage(page).getByRole('button', { name: 'Emberfall' }).click();
+  await topPage(page).getByRole('button', { name: GALLERY, exact: true }).waitFor();
+}
+
+async function openGallery(page) {
+  await topPage(page).getByRole('button', { name: GALLERY, exact: true }).click();
+  await topPage(page).locator('[data-gallery-tile="0"] img').waitFor();
+}
+
+async function openViewer(page) {
+  await topPage(page).locator('[data-gallery-tile="0"]').click();
+  await page.locator('[data-image-viewer] [data-pager-page="0"] img').waitFor();
+}
+
+async function centreOf(page, selector) {
+  const box = await page.locator(selector).first().boundingBox();
+  return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+}
+
+// A finger drag from `at` by (dx, dy), one move per frame, as a person scrolls.
+async function touchDrag(session, at, { dx = 0, dy = 0, steps = 40 }) {
+  const point = (i) => ({ x: at.x + (dx * i) / steps, y: at.y + (dy * i) / steps });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
+  const start = Date.now();
+  for (let i = 1; i <= steps; i++) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(i)] });
+    const wait = start + i * FRAME_MS - Date.now();
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function touchScroll(session, at, distance) {
+  // Several strokes, as a thumb does, each up the screen.
+  for (let done = 0; done < distance; done += 500) {
+    await touchDrag(session, at, { dy: -500 });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+function wheelScroll(session, at, distance) {
+  return session.send('Input.synthesizeScrollGesture', {
+    x: at.x,
+    y: at.y,
+    yDistance: -distance,
+    gestureSourceType: 'mouse',
+    speed: 1200,
+  });
+}
+
+// Three swipes to the next picture, then three back, and so on: every swipe changes the page
+// in a gallery of four pictures or more.
+async function swipes(session, at, count) {
+  for (let i = 0; i < count; i++) {
+    const forward = Math.floor(i / 3) % 2 === 0;
+    await touchDrag(session, at, { dx: forward ? -300 : 300, steps: 12 });
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+}
+
+async function scrollRuns(browser, base) {
+  const shares = {
+    'gallery, touch': [],
+    'gallery, wheel': [],
+    'main dashboard, touch': [],
+    'viewer, ten swipes': [],
+  };
+  const longTasks = Object.fromEntries(Object.keys(shares).map((key) => [key, []]));
+  const add = (key, run) => {
+    shares[key].push(run.share);
+    longTasks[key].push(run.longTasks);
+  };
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true });
+    const page = await context.newPage();
+    const session = await throttleCpu(page, 1);
+    await openMainDashboard(page, base);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const dashboard = await centreOf(page, '[data-route-kind="page"]:not([aria-hidden="true"])');
+    add(
+      'main dashboard, touch',
+      await measureFrames(page, () => touchScroll(session, dashboard, 3000), dashboardTop, 1500),
+    );
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await openGallery(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const grid = await centreOf(page, '[data-gallery-grid]');
+    add(
+      'gallery, touch',
+      await measureFrames(page, () => touchScroll(session, grid, 3000), galleryTop, 1500),
+    );
+    await page.evaluate(() => document.querySelector('[data-gallery-grid]').scrollTo(0, 0));
+    add(
+      'gallery, wheel',
+      await measureFrames(page, () => wheelScroll(session, grid, 3000), galleryTop, 1500),
+    );
+    await page.evaluate(() => document.querySelector('[data-gallery-grid]').scrollTo(0, 0));
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await openViewer(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const viewer = await centreOf(page, '[data-image-viewer]');
+    add(
+      'viewer, ten swipes',
+      await measureFrames(page, () => swipes(session, viewer, 10), viewerPagesBuilt, 8),
+    );
+    await context.close();
+  }
+  return { shares, longTasks };
+}
+
+async function heapRun(browser, base) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await openMainDashboard(page, base);
+  const heap = async () => {
+    await session.send('HeapProfiler.collectGarbage');
+    await session.send('HeapProfiler.collectGarbage');
+    return (await session.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const roundTrip = async () => {
+    await openGallery(page);
+    await openViewer(page);
+    await page.goBack();
+    await page.locator('[data-image-viewer]').waitFor({ state: 'detached' });
+    await page.goBack();
+    await topPage(page).getByRole('button', { name: GALLERY, exact: true }).waitFor();
+    await page.waitForTimeout(100);
+  };
+  const before = await heap();
+  await roundTrip();
+  const afterOne = await heap();
+  for (let i = 1; i < 20; i++) await roundTrip();
+  const afterTwenty = await heap();
+  await context.close();
+  return { before, afterOne, afterTwenty };
+}
+
+buildOnce();
+const server = await startPreview();
+const browser = await launchBrowser();
+try {
+  const { shares, longTasks } = await scrollRuns(browser, server.base);
+  console.log(`frames on time at 4x CPU (median of ${RUNS} runs; long tasks per scroll, median):`);
+  for (const [key, values] of Object.entries(shares)) {
+    console.log(
+      `  ${key}: ${(median(values) * 100).toFixed(1)}% (min ${(Math.min(...values) * 100).toFixed(1)}%), long tasks ${median(longTasks[key])}`,
+    );
+  }
+  const heap = await heapRun(browser, server.base);
+  const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+  console.log('JS heap after forced GC:');
+  console.log(`  main dashboard: ${mb(heap.before)}`);
+  console.log(`  after 1 round trip: ${mb(heap.afterOne)}`);
+  console.log(`  after 20 round trips: ${mb(heap.afterTwenty)}`);
+} finally {
+  await browser.close();
+  await server.stop();
+}

@@ -1,0 +1,141 @@
+// Shared pieces of the benchmarks: the build, a preview server of our own on a free port, the
+// browser, and the statistics.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { CHROMIUM_ARGS, findChromium } from './find-chromium.mjs';
+
+export const DIST = 'dist';
+export const VIEWPORT = { width: 412, height: 860 };
+
+/** Builds the app unless BENCH_BUILD=0 and a build exists. */
+export function buildOnce() {
+  if (existsSync(join(DIST, 'index.html')) && process.env.BENCH_BUILD === '0') return;
+  const built = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+/** A port that nothing listens on at this moment. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const running = new Set();
+
+function endGroup(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  try {
+    // Negative pid: the whole process group that the detached child leads.
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
+process.once('exit', () => running.forEach(endGroup));
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    running.forEach(endGroup);
+    process.exit(130);
+  });
+}
+
+/**
+ * Starts `vite preview` (with the project's preview headers) on a free port in a process group of
+ * its own, and makes sure that the server answering on that port is this one: the process is
+ * alive, it reported the port, and it serves this build's index.html.
+ */
+export async function startPreview() {
+  const expected = readFileSync(join(DIST, 'index.html'), 'utf8');
+  for (let attempt = 0; attempt < 5; attempt++) {
+    const port = await freePort();
+    const child = spawn(
+      process.execPath,
+      [
+        'node_modules/vite/bin/vite.js',
+        'preview',
+        '--host',
+        '127.0.0.1',
+        '--port',
+        String(port),
+        '--strictPort',
+      ],
+      { detached: true, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    running.add(child);
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    const base = `http://127.0.0.1:${port}`;
+    const ready = await waitUntil(async () => {
+      if (child.exitCode !== null) return 'exited';
+      if (!output.includes(`:${port}`)) return null;
+      const response = await fetch(`${base}/`).catch(() => null);
+      if (!response?.ok) return null;
+      return (await response.text()) === expected ? 'ours' : 'foreign';
+    });
+    if (ready === 'ours') {
+      return {
+        base,
+        stop: () => stopChild(child),
+      };
+    }
+    await stopChild(child);
+    if (ready === 'foreign') throw new Error(`the server on port ${port} serves another build`);
+  }
+  throw new Error('could not start a preview server of our own');
+}
+
+async function stopChild(child) {
+  running.delete(child);
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  endGroup(child);
+  await exited;
+}
+
+async function waitUntil(check, timeoutMs = 20_000) {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    const value = await check();
+    if (value !== null) return value;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return 'timeout';
+}
+
+export function launchBrowser() {
+  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+}
+
+/** Slows the page's CPU by `rate` (1 = no slow-down). */
+export async function throttleCpu(page, rate) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+  return session;
+}
+
+export function gzipSizeOf(path) {
+  return gzipSync(readFileSync(join(DIST, path))).length;
+}
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+export const summary = (values, unit = 'ms') =>
+  `median ${median(values).toFixed(1)} ${unit} (min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)}, runs ${values.length})`;
