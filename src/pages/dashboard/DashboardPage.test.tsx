@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { Profiler, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { DashboardActivity } from '../../config';
 import { renderInApp, testAppConfig } from '../../testing';
@@ -69,6 +69,38 @@ describe('DashboardPage', () => {
       fireEvent.scroll(scroller);
       expect([toolbar().style.opacity, elevation()]).toEqual([opacity, raised]);
     }
+  });
+
+  it('moves the bar with every scroll offset but redraws the page only when its look changes', () => {
+    const { config, main } = dashboards();
+    const commits = vi.fn();
+    renderInApp(
+      {
+        [main.route]: () => (
+          <Profiler id="dashboard" onRender={commits}>
+            <DashboardPage activity={main} />
+          </Profiler>
+        ),
+      },
+      main.route,
+      { config },
+    );
+    const scroller = document.querySelector<HTMLElement>('[data-key="dashboard"]')!;
+    const bar = document.querySelector<HTMLElement>('[data-collapsing-app-bar]')!;
+    const scrollTo = (top: number) => {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+    };
+    scrollTo(70);
+    const settled = commits.mock.calls.length;
+    for (const top of [90, 200, 450]) {
+      scrollTo(top);
+      expect(bar.style.transform).toContain(`min(${top}px, `);
+    }
+    expect(commits).toHaveBeenCalledTimes(settled);
+    scrollTo(10);
+    expect(commits.mock.calls.length).toBeGreaterThan(settled);
+    expect(bar.style.transform).toContain('min(10px, ');
   });
 
   it('resolves the tiles once: a second visit shows the same list without searching again', async () => {

@@ -40,6 +40,8 @@ export function useOverscrollBounce(
     const atTop = () => element.scrollTop <= 0;
     const atBottom = () => element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
     return listenToVerticalTouches(element, {
+      // Mid-list the browser scrolls on its own; only at an end can a pull become a bounce.
+      mayCancel: () => pull !== 0 || atTop() || atBottom(),
       start: (y) => {
         lastY = y;
       },

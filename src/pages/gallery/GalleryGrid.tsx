@@ -30,6 +30,22 @@ export interface GalleryGridProps {
   readonly columnCount?: number;
 }
 
+/** The rows in or near a view `viewExtent` high scrolled by `scrollTop`, as [first, last]. */
+export function visibleRows(
+  scrollTop: number,
+  viewExtent: number,
+  rowExtent: number,
+  rowCount: number,
+): readonly [number, number] {
+  if (rowExtent <= 0) return [0, rowCount - 1];
+  const first = Math.max(0, Math.floor(scrollTop / rowExtent) - OVERSCAN_ROWS);
+  const last = Math.min(
+    rowCount - 1,
+    Math.ceil((scrollTop + viewExtent) / rowExtent) + OVERSCAN_ROWS,
+  );
+  return [first, last];
+}
+
 /** The square cell edge: the grid's width less the gaps, shared by the columns. */
 export function cellExtent(gridWidth: number, columnCount: number): number {
   return Math.max(0, gridWidth - GRID_SPACING * (columnCount - 1)) / columnCount;
@@ -45,7 +61,10 @@ export function GalleryGrid({
   columnCount = 1,
 }: GalleryGridProps) {
   const { width, height } = useElementSize(scrollRef);
-  const [scrollTop, setScrollTop] = useState(0);
+  // The offset lives outside React state: a scroll re-renders only when the row range changes.
+  const scrollTop = useRef(0);
+  const shownRows = useRef('');
+  const [, setRows] = useState('');
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const pullStart = useRef<number | null>(null);
@@ -72,10 +91,10 @@ export function GalleryGrid({
   const totalHeight = rowCount > 0 ? rowCount * cell + (rowCount - 1) * GRID_SPACING : 0;
   // Before the first measurement every cell is built.
   const measured = width > 0 && height > 0;
-  const firstRow = measured ? Math.max(0, Math.floor(scrollTop / rowExtent) - OVERSCAN_ROWS) : 0;
-  const lastRow = measured
-    ? Math.min(rowCount - 1, Math.ceil((scrollTop + height) / rowExtent) + OVERSCAN_ROWS)
-    : rowCount - 1;
+  const [firstRow, lastRow] = measured
+    ? visibleRows(scrollTop.current, height, rowExtent, rowCount)
+    : [0, rowCount - 1];
+  shownRows.current = `${firstRow}:${lastRow}`;
 
   const setPullDistance = (distance: number) => {
     pullRef.current = distance;
@@ -125,11 +144,13 @@ export function GalleryGrid({
     endPullRef.current = endPull;
   });
 
-  // Touch pulls need a non-passive listener to keep the browser from scrolling meanwhile.
+  // A touch pull needs a non-passive listener to keep the browser from scrolling meanwhile, but
+  // only at the top of the grid, where a pull can begin.
   useEffect(() => {
     const element = scrollRef.current;
     if (!element) return;
     return listenToVerticalTouches(element, {
+      mayCancel: () => element.scrollTop <= 0 || pullStart.current !== null,
       start: (y) => {
         if (y !== null) beginPullRef.current(y);
       },
@@ -188,7 +209,12 @@ export function GalleryGrid({
         ref={scrollRef}
         data-gallery-grid=""
         onScroll={(event) => {
-          setScrollTop(event.currentTarget.scrollTop);
+          scrollTop.current = event.currentTarget.scrollTop;
+          if (measured) {
+            const [first, last] = visibleRows(scrollTop.current, height, rowExtent, rowCount);
+            const rows = `${first}:${last}`;
+            if (rows !== shownRows.current) setRows(rows);
+          }
           onScroll?.(event.currentTarget);
         }}
         onPointerDown={onPointerDown}

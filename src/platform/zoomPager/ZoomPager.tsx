@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
@@ -28,6 +29,20 @@ export interface ZoomPagerProps {
   /** Right to left puts the next page on the left, reached by a swipe to the right. */
   readonly direction?: 'ltr' | 'rtl';
   readonly style?: CSSProperties;
+}
+
+/** Pages within this distance of the position are built. */
+const BUILT_REACH = 1.5;
+
+/** The first and last page index built around `position`, or null before attachment. */
+export function builtPageRange(
+  position: number | null,
+  itemCount: number,
+): readonly [number, number] | null {
+  if (position === null || itemCount <= 0) return null;
+  const first = Math.max(0, Math.floor(position - BUILT_REACH) + 1);
+  const last = Math.min(itemCount - 1, Math.ceil(position + BUILT_REACH) - 1);
+  return [first, last];
 }
 
 const SLOP_PX = 8;
@@ -61,11 +76,17 @@ export function ZoomPager({
 }: ZoomPagerProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const { width, height } = useElementSize(rootRef);
-  const page = useSyncExternalStore(
-    (listener) => controller.subscribe(listener),
-    () => controller.page,
-    () => controller.page,
+  // A move during a swipe goes straight to the DOM; React re-renders only when the nearest
+  // page or the set of built pages changes.
+  const subscribe = useMemo(
+    () => (listener: () => void) => controller.subscribe(listener),
+    [controller],
   );
+  const nearestPage = () => (controller.page === null ? null : Math.round(controller.page));
+  const page = useSyncExternalStore(subscribe, nearestPage, nearestPage);
+  const rangeKey = () => builtPageRange(controller.page, itemCount)?.join(':') ?? '';
+  useSyncExternalStore(subscribe, rangeKey, rangeKey);
+  const track = useRef<HTMLDivElement>(null);
   const releases = useRef(new Map<number, DragRelease>());
   const drag = useRef<Drag | null>(null);
   const settle = useRef<number | null>(null);
@@ -87,10 +108,9 @@ export function ZoomPager({
   // Reports the nearest page as it changes, during drags as well as after them.
   useEffect(() => {
     if (page === null) return;
-    const nearest = Math.round(page);
-    if (nearest !== reported.current) {
-      reported.current = nearest;
-      latestOnPageChanged.current?.(nearest);
+    if (page !== reported.current) {
+      reported.current = page;
+      latestOnPageChanged.current?.(page);
     }
   }, [page]);
 
@@ -193,8 +213,7 @@ export function ZoomPager({
     drag.current = null;
   }
 
-  const position = page ?? controller.startPage;
-  const offset = forward * position * extent;
+  const position = controller.page ?? controller.startPage;
   const pageStyle = (index: number): CSSProperties => ({
     position: 'absolute',
     top: 0,
@@ -204,11 +223,22 @@ export function ZoomPager({
     overflow: 'hidden',
   });
 
+  useLayoutEffect(() => {
+    const element = track.current;
+    if (!element) return;
+    const place = () => {
+      const offset = forward * (controller.page ?? controller.startPage) * extent;
+      element.style.transform = `translate3d(${-offset}px, 0, 0)`;
+    };
+    place();
+    return controller.subscribe(place);
+  }, [controller, forward, extent]);
+
   const pages: ReactNode[] = [];
-  if (width > 0 || itemCount > 0) {
-    for (let index = 0; index < itemCount; index++) {
-      // Only the pages in and next to view are built.
-      if (Math.abs(index - position) >= 1.5) continue;
+  // Only the pages in and next to view are built.
+  const built = builtPageRange(position, itemCount);
+  if (built !== null) {
+    for (let index = built[0]; index <= built[1]; index++) {
       pages.push(
         <div key={index} data-pager-page={index} style={pageStyle(index)}>
           <PagerPageIndexContext.Provider value={index}>
@@ -238,13 +268,7 @@ export function ZoomPager({
       }}
     >
       <PagerGesturesContext.Provider value={gestures}>
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            transform: `translate3d(${-offset}px, 0, 0)`,
-          }}
-        >
+        <div ref={track} style={{ position: 'absolute', inset: 0 }}>
           {pages}
         </div>
       </PagerGesturesContext.Provider>

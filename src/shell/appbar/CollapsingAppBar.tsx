@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { ViewContext } from '../../common/viewContext';
-import { usePageScopeValue, useScrolledDistance } from '../pageScope';
+import { usePageScopeValue, useScrolledValue } from '../pageScope';
 import { DEFAULT_APP_BAR_ELEVATION, type AppBarConfiguration } from './appBarConfiguration';
 import { AppBarToolbar, TOOLBAR_HEIGHT } from './AppBarToolbar';
 import { BarSurface } from './BarSurface';
@@ -35,10 +35,25 @@ export function CollapsingAppBar({
   flexibleSpace,
 }: CollapsingAppBarProps) {
   const scope = usePageScopeValue();
-  const scrolled = useScrolledDistance(scope);
-  const { opacity, elevation } = collapsingBarLook(scrolled, configuration.elevation);
+  const opacity = useScrolledValue(scope, (s) => collapsingBarLook(s, undefined).opacity);
+  const elevation = useScrolledValue(
+    scope,
+    (s) => collapsingBarLook(s, configuration.elevation).elevation,
+  );
+  // The bar follows every scroll offset through its style, without a render per offset.
+  const bar = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = bar.current;
+    if (!element) return;
+    const follow = () => {
+      element.style.transform = `translateY(calc(-1 * min(${scope.scrolled}px, ${scope.headerExtent})))`;
+    };
+    follow();
+    return scope.subscribe(follow);
+  }, [scope]);
   return (
     <Box
+      ref={bar}
       data-collapsing-app-bar=""
       sx={{
         position: 'absolute',
@@ -50,7 +65,6 @@ export function CollapsingAppBar({
         overflowX: 'clip',
         containerType: 'inline-size',
       }}
-      style={{ transform: `translateY(calc(-1 * min(${scrolled}px, ${scope.headerExtent})))` }}
     >
       <BarSurface
         configuration={configuration}

@@ -3,7 +3,7 @@ export {
   PageScope,
   PageScopeHandle,
   usePageScopeValue,
-  useScrolledDistance,
+  useScrolledValue,
   useScrollReporter,
 } from './pageScope';
 export {

@@ -56,13 +56,13 @@ export function usePageScopeValue(): PageScopeHandle {
   return handle;
 }
 
-/** The scrolled distance; re-renders the caller on every change. */
-export function useScrolledDistance(handle: PageScopeHandle): number {
-  return useSyncExternalStore(
-    handle.subscribe,
-    () => handle.scrolled,
-    () => handle.scrolled,
-  );
+/**
+ * A value read from the scrolled distance; re-renders the caller only when the value changes,
+ * not on every scroll offset.
+ */
+export function useScrolledValue<T>(handle: PageScopeHandle, select: (scrolled: number) => T): T {
+  const read = () => select(handle.scrolled);
+  return useSyncExternalStore(handle.subscribe, read, read);
 }
 
 /** An onScroll handler for a scroll view inside the scope. */
