@@ -47,8 +47,15 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react(), contentSecurityPolicyMeta(env)],
     envPrefix: 'VITE_',
-    // The entry chunk carries React and MUI (about 170 KB gzipped); pages load on demand.
-    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
+    // The entry chunk carries React and the first screen's MUI parts (about 150 KB gzipped);
+    // the rest loads after the first frame, pages on demand.
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 800,
+      // Fonts stay files: inlined into the stylesheet they would block the first paint.
+      assetsInlineLimit: (file: string) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
+    },
     worker: { format: 'es' },
     preview: { headers: previewHeaders(env) },
     test: {

@@ -5,9 +5,9 @@ import type { Platform } from '../platform';
 import { ecommerceConfigOverride } from '../pages/shop';
 import { consentTestDeviceIdProvider } from '../services/consent';
 import { navigationServiceProvider } from '../shell/navigation';
-import { preloadPages } from './root/pageFactories';
+import { preloadLaterViews } from './root/laterViews';
 import { RootApp } from './root/RootApp';
-import { addPostFrameCallback, ProviderContainer, ProviderScope } from '../toolkit';
+import { addPostFrameCallback, afterPageLoad, ProviderContainer, ProviderScope } from '../toolkit';
 import { AppRuntimeState, type AppConfig, appRuntimeStateProvider } from '../config';
 import { engagementSteps, type EngagementSteps } from './engagement';
 import {
@@ -130,11 +130,9 @@ function runAppAfterFirebase(context: StartContext): void {
       </ProviderScope>
     </StrictMode>,
   );
-  // Marks the first painted frame of the start route for the start-up benchmark.
-  addPostFrameCallback(() => {
-    performance.mark('start-route-painted');
-    void preloadPages();
-  });
+  // What the start dashboard does not draw loads once the first frame is up and the page has
+  // loaded, so that it does not compete with the tile's picture and fonts.
+  addPostFrameCallback(() => afterPageLoad(() => void preloadLaterViews().catch(() => {})));
   context.attach(root);
   context.steps.setUpFlurry(config, platform);
 }

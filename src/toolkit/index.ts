@@ -92,7 +92,7 @@ export {
   useRoute,
   useBackGuard,
 } from './navigation/navigatorContext';
-export { NavigatorView, type NavigatorViewProps } from './navigation/NavigatorView';
+export { ModalLayer, NavigatorView, type NavigatorViewProps } from './navigation/NavigatorView';
 export { TransitionShield } from './navigation/TransitionShield';
 export { showDialog, type ShowDialogOptions } from './navigation/showDialog';
 
@@ -106,7 +106,12 @@ export {
   type MessageBarOptions,
   type ShownMessageBar,
 } from './messages/messageBarController';
-export { MessageBarHost, useMessageBar, type MessageBarHostProps } from './messages/MessageBarHost';
+export {
+  MessageBar,
+  MessageBarHost,
+  useMessageBar,
+  type MessageBarHostProps,
+} from './messages/MessageBarHost';
 export { useMessageBarOverlap } from './messages/messageBarEdge';
 
 // Frames
@@ -164,3 +169,4 @@ export { safeAreaInsets, statusBarInset, withInset, type SafeAreaEdge } from './
 export { listenToVerticalTouches, type VerticalTouchHandlers } from './gestures/verticalTouches';
 export { Late } from './late';
 export { useFontFamily } from './fontLoader';
+export { afterPageLoad, deferredView, type DeferredView } from './deferred';

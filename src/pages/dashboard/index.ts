@@ -6,3 +6,4 @@ export {
   onDashboardItemTap,
   removeFailedAdCard,
 } from './grid';
+export { CollapsingContent } from './DashboardContent';

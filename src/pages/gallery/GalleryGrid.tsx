@@ -80,13 +80,15 @@ export function GalleryGrid({
   const rowExtent = cell + GRID_SPACING;
 
   // A new width (a rotation) resizes every cell: the row at the top stays at the top.
-  const lastLayout = useRef({ rowExtent, scrollTop });
+  const lastRowExtent = useRef(rowExtent);
   useLayoutEffect(() => {
-    const previous = lastLayout.current;
-    lastLayout.current = { rowExtent, scrollTop };
+    const previous = lastRowExtent.current;
+    lastRowExtent.current = rowExtent;
     const element = scrollRef.current;
-    if (!element || previous.rowExtent === rowExtent || previous.rowExtent <= GRID_SPACING) return;
-    element.scrollTop = (previous.scrollTop / previous.rowExtent) * rowExtent;
+    if (!element || previous === rowExtent || previous <= GRID_SPACING) return;
+    // The latest offset the grid was scrolled to, in rows of the old size.
+    scrollTop.current = (scrollTop.current / previous) * rowExtent;
+    element.scrollTop = scrollTop.current;
   });
   const totalHeight = rowCount > 0 ? rowCount * cell + (rowCount - 1) * GRID_SPACING : 0;
   // Before the first measurement every cell is built.

@@ -1,41 +1,17 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { type Activity, appConfigProvider, type EcommerceProductActivity } from '../../config';
-import { useViewContext } from '../../common/viewContext';
+import type { Activity } from '../../config';
 import { SearchResults, SearchResultsHolder, searchResultsHolderToken } from '../search';
-import { buildPageBannerSlot } from '../../services/ads';
-import { ratePromptServiceProvider } from '../../services/rating';
-import { HolderProvider, safeAreaInsets, usePostFrameCallback, useRead } from '../../toolkit';
+import { HolderProvider, safeAreaInsets } from '../../toolkit';
 import { aboutAction, ABOUT_ROUTE, appBarConfigurationFor, PageAppBar } from '../appbar';
-import { PageFrame, type PageFrameProps } from './PageFrame';
+import { PageFrame } from './PageFrame';
 import { SearchCrossFade } from './SearchCrossFade';
+// eslint-disable-next-line import-x/no-cycle -- the frame hook loads this scaffold on demand only
+import { useActivityFrame } from './useActivityFrame';
 
 export interface ActivityScaffoldProps {
   readonly activity: Activity;
   readonly body: ReactNode;
-}
-
-/**
- * The page frame of `activity`: page theme, drawer, banner slot and product pages; every build
- * asks the rate prompt once more, after its frame, and the service decides whether to show.
- */
-export function useActivityFrame(activity: Activity): Omit<PageFrameProps, 'children'> {
-  const config = useRead(appConfigProvider);
-  const context = useViewContext();
-  const ratePrompt = useRead(ratePromptServiceProvider); // read now: the callback may outlive the page
-  usePostFrameCallback(() => void ratePrompt.showRatePromptIfDue(context));
-  return {
-    pageTheme: activity.pageTheme ?? config.theme,
-    label: activity.PageKindLabel(),
-    route: activity.route,
-    drawer: activity.leadingNavigation === 'drawer' ? config.drawer : null,
-    bottom: buildPageBannerSlot(context, activity),
-    frameProductPage,
-  };
-}
-
-function frameProductPage(product: EcommerceProductActivity, body: ReactNode): ReactNode {
-  return <ActivityScaffold activity={product} body={body} />;
 }
 
 /** Frames `body` as the page of `activity`: every page that is not a dashboard. */

@@ -1,17 +1,19 @@
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import { ThemeProvider } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppTheme, DrawerDefinition } from '../../config';
 import { pageBackgroundDecoration } from '../../common/pageBackgroundDecoration';
 import { ProductPageFrameContext, type ProductPageFrame } from '../pageScope';
 import { GamificationOverlay } from '../../services/gamification';
-import { useBackGuard } from '../../toolkit';
+import { deferredView, useBackGuard } from '../../toolkit';
 import { PageChromeContext, type DrawerHandle, type PageChrome } from '../appbar';
-import { DrawerView } from '../drawer';
 import { useNestedMuiTheme } from '../theme';
 
-const DRAWER_WIDTH = 304;
+// A closed drawer draws nothing: its code loads after the first screen.
+export const PageDrawer = deferredView(
+  () => import('./PageDrawer'),
+  (module) => module.PageDrawer,
+);
 
 export interface PageFrameProps {
   readonly pageTheme: AppTheme;
@@ -92,21 +94,12 @@ export function PageFrame({
               {bottom}
             </Box>
             {drawer !== null ? (
-              <Drawer
+              <PageDrawer
+                definition={drawer}
                 open={drawerOpen}
                 onClose={closeDrawer}
                 anchor={muiTheme.direction === 'rtl' ? 'right' : 'left'}
-                disablePortal
-                slotProps={{
-                  paper: {
-                    'aria-label': 'Navigation menu',
-                    role: 'navigation',
-                    sx: { width: DRAWER_WIDTH, maxWidth: 'calc(100% - 56px)', overflow: 'hidden' },
-                  },
-                }}
-              >
-                <DrawerView definition={drawer} />
-              </Drawer>
+              />
             ) : null}
           </Box>
         </ProductPageFrameContext.Provider>

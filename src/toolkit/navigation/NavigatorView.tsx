@@ -1,4 +1,3 @@
-import Modal from '@mui/material/Modal';
 import {
   memo,
   useEffect,
@@ -7,15 +6,20 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
-  type MouseEvent,
-  type ReactNode,
 } from 'react';
 import { syncBrowserHistory as startHistorySync } from './browserHistory';
 import { NavigatorContext, RouteContext } from './navigatorContext';
 import type { NavigatorController, NavigatorObserver, RouteTable } from './navigatorController';
 import { BuildErrorBoundary, type BuildErrorBuilder } from '../react/BuildErrorBoundary';
 import { SCREEN_TRANSITION_MS, TransitionShield } from './TransitionShield';
-import { DialogRoute, isModalRoute, isPageRoute, type ModalRoute, type Route } from './routes';
+import { isModalRoute, isPageRoute, type Route } from './routes';
+import { deferredView } from '../deferred';
+
+// Dialogs and popups need the modal machinery, which the first screen does not.
+export const ModalLayer = deferredView(
+  () => import('./ModalLayer'),
+  (module) => module.ModalLayer,
+);
 
 export interface NavigatorViewProps {
   readonly controller: NavigatorController;
@@ -186,49 +190,5 @@ function RouteContent({
   return useMemo(
     () => route.builder({ route, navigator: controller, arguments: route.arguments }),
     [route, controller],
-  );
-}
-
-interface ModalLayerProps {
-  readonly controller: NavigatorController;
-  readonly route: ModalRoute;
-  readonly isTop: boolean;
-  readonly children: ReactNode;
-}
-
-function ModalLayer({ controller, route, isTop, children }: ModalLayerProps) {
-  const onBarrierClick = (event: MouseEvent<HTMLDivElement>) => {
-    if (event.target !== event.currentTarget) return;
-    if (isTop && route.barrierDismissible) controller.dismiss(route);
-  };
-  const centred = route instanceof DialogRoute;
-  return (
-    <Modal
-      open
-      disablePortal
-      hideBackdrop
-      disableScrollLock
-      disableEnforceFocus={!isTop}
-      onClose={(_event, reason) => {
-        // Escape is the back action of the keyboard.
-        if (reason === 'escapeKeyDown' && isTop) void controller.maybePop();
-      }}
-      sx={{ position: 'absolute', inset: 0, zIndex: 'auto', pointerEvents: 'auto' }}
-      {...(route.label !== null ? { 'aria-label': route.label } : {})}
-    >
-      <div
-        data-barrier=""
-        tabIndex={-1}
-        onClick={onBarrierClick}
-        style={{
-          ...fill,
-          outline: 'none',
-          background: route.barrierColor,
-          ...(centred ? { display: 'flex', alignItems: 'center', justifyContent: 'center' } : {}),
-        }}
-      >
-        {children}
-      </div>
-    </Modal>
   );
 }

@@ -1,6 +1,7 @@
 import {
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -146,6 +147,14 @@ function LazyTile({
 }) {
   const place = useRef<HTMLDivElement>(null);
   const [built, setBuilt] = useState(() => typeof IntersectionObserver === 'undefined');
+  // A tile already in view is built before the first frame is painted, not a frame later.
+  useLayoutEffect(() => {
+    const element = place.current;
+    if (built || element === null) return;
+    const view = element.closest('[data-scroll-root]')?.getBoundingClientRect();
+    const tile = element.getBoundingClientRect();
+    if (view && tile.height > 0 && tile.top < view.bottom && tile.bottom > view.top) setBuilt(true);
+  }, [built]);
   useEffect(() => {
     const element = place.current;
     if (built || element === null) return;

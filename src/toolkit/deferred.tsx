@@ -1,0 +1,67 @@
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+
+/** A view whose code loads apart from the first screen's. */
+export interface DeferredView<P extends object> {
+  (props: P): ReactNode;
+  /** Fetches the code; settles when the view can be drawn at once. */
+  preload(): Promise<void>;
+}
+
+/**
+ * A view whose code is fetched on its first use or by `preload`, whichever comes first. Once the
+ * code is there the view draws at once, in the same render; until then it draws nothing and
+ * appears when its code arrives. A failed fetch is tried again by the next use.
+ */
+export function deferredView<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): DeferredView<P> {
+  // Like a module import, the fetched code is shared by every use of this view.
+  const code: { view: ComponentType<P> | null; pending: Promise<void> | null } = {
+    view: null,
+    pending: null,
+  };
+  const preload = (): Promise<void> => {
+    if (code.view !== null) return Promise.resolve();
+    code.pending ??= load().then(
+      (module) => {
+        code.view = pick(module);
+      },
+      (error: unknown) => {
+        code.pending = null;
+        throw error;
+      },
+    );
+    return code.pending;
+  };
+  function Deferred(props: P): ReactNode {
+    const [, setArrived] = useState(false);
+    const View = code.view;
+    useEffect(() => {
+      if (code.view !== null) return;
+      let live = true;
+      preload().then(
+        () => {
+          if (live) setArrived(true);
+        },
+        () => {},
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    return View === null ? null : <View {...props} />;
+  }
+  return Object.assign(Deferred, { preload });
+}
+
+/** Calls `run` once the page has loaded and the browser has a quiet moment. */
+export function afterPageLoad(run: () => void): void {
+  if (typeof window === 'undefined') return;
+  const idle = () =>
+    typeof window.requestIdleCallback === 'function'
+      ? window.requestIdleCallback(() => run(), { timeout: 1000 })
+      : window.setTimeout(run, 0);
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
+}
