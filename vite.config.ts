@@ -9,6 +9,7 @@ import {
   type PolicyEnv,
   securityHeaders,
 } from './scripts/securityHeaders.mjs';
+import { launchScreenPlugin } from './scripts/launchScreenPlugin.mjs';
 
 /** The built page carries the policy in its meta form, first in its head. */
 function contentSecurityPolicyMeta(env: PolicyEnv): Plugin {
@@ -45,7 +46,7 @@ function previewHeaders(env: PolicyEnv): Record<string, string> {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, import.meta.dirname, 'VITE_');
   return {
-    plugins: [react(), contentSecurityPolicyMeta(env)],
+    plugins: [react(), launchScreenPlugin(), contentSecurityPolicyMeta(env)],
     envPrefix: 'VITE_',
     // The entry chunk carries React and the first screen's MUI parts (about 150 KB gzipped);
     // the rest loads after the first frame, pages on demand.

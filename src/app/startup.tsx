@@ -5,6 +5,7 @@ import type { Platform } from '../platform';
 import { ecommerceConfigOverride } from '../pages/shop';
 import { consentTestDeviceIdProvider } from '../services/consent';
 import { navigationServiceProvider } from '../shell/navigation';
+import { takeOverLaunchScreen } from './launch/takeOverLaunchScreen';
 import { preloadLaterViews } from './root/laterViews';
 import { RootApp } from './root/RootApp';
 import { addPostFrameCallback, afterPageLoad, ProviderContainer, ProviderScope } from '../toolkit';
@@ -132,7 +133,10 @@ function runAppAfterFirebase(context: StartContext): void {
   );
   // What the start dashboard does not draw loads once the first frame is up and the page has
   // loaded, so that it does not compete with the tile's picture and fonts.
-  addPostFrameCallback(() => afterPageLoad(() => void preloadLaterViews().catch(() => {})));
+  addPostFrameCallback(() => {
+    void takeOverLaunchScreen(rootElement.ownerDocument);
+    afterPageLoad(() => void preloadLaterViews().catch(() => {}));
+  });
   context.attach(root);
   context.steps.setUpFlurry(config, platform);
 }

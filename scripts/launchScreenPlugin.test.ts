@@ -1,0 +1,65 @@
+import { createHash } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { allowInlineStyle, fontFacesOf, fontsUsed, inertMarkup } from './launchScreenPlugin.mjs';
+
+const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+const meta = (policy: string) =>
+  `<head><meta http-equiv="Content-Security-Policy" content="${policy}"></head>`;
+
+describe('allowInlineStyle', () => {
+  it.each([
+    ["default-src 'self'", `default-src 'self'; style-src 'self' ${sha('a{}')}`],
+    [
+      "default-src 'self'; style-src 'self' https://x.example",
+      `default-src 'self'; style-src 'self' https://x.example ${sha('a{}')}`,
+    ],
+    ["default-src 'self'; style-src 'self' 'unsafe-inline'", null],
+    ["script-src 'self'", null],
+  ])('%s', (policy, expected) => {
+    expect(allowInlineStyle(meta(policy), 'a{}')).toBe(meta(expected ?? policy));
+  });
+
+  it('leaves a page without a policy as it is', () => {
+    expect(allowInlineStyle('<head></head>', 'a{}')).toBe('<head></head>');
+  });
+});
+
+describe('fontFacesOf and fontsUsed', () => {
+  const css =
+    '@font-face{font-family:Lato;font-weight:700;src:url(/a/lato-latin-700.woff2)format("woff2");unicode-range:U+??,U+131}' +
+    '@font-face{font-family:Lato;font-weight:700;src:url(/a/lato-latin-ext-700.woff2)format("woff2");unicode-range:U+100-2BA}' +
+    '@font-face{font-family:"Font Awesome 5 Free";font-weight:900;src:url(/a/fa-900.woff2)format("woff2")}';
+
+  it('reads each face with its family, weight, file and whether it covers basic Latin', () => {
+    expect(
+      fontFacesOf(css).map(({ family, weight, url, basicLatin }) => [
+        family,
+        weight,
+        url,
+        basicLatin,
+      ]),
+    ).toEqual([
+      ['Lato', '700', '/a/lato-latin-700.woff2', true],
+      ['Lato', '700', '/a/lato-latin-ext-700.woff2', false],
+      ['Font Awesome 5 Free', '900', '/a/fa-900.woff2', true],
+    ]);
+  });
+
+  it("counts the launch screen's own rules and inline styles, the last declaration winning", () => {
+    const used = fontsUsed(
+      'body{font-family:"Roboto";font-weight:300}.launch-x{font-family:"Roboto";font-weight:300;font-family:"Lato",sans-serif;font-weight:700}',
+      '<span style="font-family:&quot;Font Awesome 5 Free&quot;;font-weight:900"></span>',
+    );
+    expect([...used].sort()).toEqual(['Font Awesome 5 Free/900', 'Lato/700']);
+  });
+});
+
+describe('inertMarkup', () => {
+  it('drops data attributes and ids and keeps the rest', () => {
+    expect(
+      inertMarkup(
+        '<div id="a" data-tile-kind="x" class="c" style="top:0"><b data-k="">t</b></div>',
+      ),
+    ).toBe('<div class="c" style="top:0"><b>t</b></div>');
+  });
+});
