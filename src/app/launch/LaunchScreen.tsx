@@ -1,7 +1,9 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useState } from 'react';
+import { platformProvider } from '../../common/platformProvider';
 import { type AppConfig, appConfigProvider, type DashboardActivity } from '../../config';
+import type { Platform } from '../../platform';
 import { DashboardPage } from '../../pages/dashboard';
 import { componentTextsFor, toMuiTheme } from '../../shell/theme';
 import {
@@ -11,6 +13,20 @@ import {
   ProviderScope,
   RouteContext,
 } from '../../toolkit';
+
+/**
+ * The launch screen is drawn once and never runs: services made while drawing it may hold on to
+ * parts of this platform, but a call into any of them is a mistake and fails.
+ */
+function inertPlatform(path: string): unknown {
+  const fail = () => {
+    throw new Error(`The launch screen was asked to call ${path}`);
+  };
+  return new Proxy(fail, {
+    get: (_target, key) => (key === 'then' ? undefined : inertPlatform(`${path}.${String(key)}`)),
+    apply: fail,
+  });
+}
 
 export interface LaunchScreenProps {
   readonly config: AppConfig;
@@ -29,7 +45,10 @@ export function LaunchScreen({ config, start }: LaunchScreenProps) {
       navigator,
       route: navigator.routeNamed(start.route),
       container: new ProviderContainer({
-        overrides: [appConfigProvider.overrideWithValue(config)],
+        overrides: [
+          appConfigProvider.overrideWithValue(config),
+          platformProvider.overrideWithValue(inertPlatform('platform') as Platform),
+        ],
       }),
     };
   });
