@@ -12,7 +12,7 @@ import {
   type ProductPageBuilder,
   ProductPageBuilderContext,
 } from '../../common/productPageBuilder';
-import { ProductPage } from '../../pages/shop';
+import { DeferredProductPage } from '../../pages/shop';
 import { LaunchNoticeHost } from '../../services/consent';
 import {
   createGamificationService,
@@ -214,7 +214,7 @@ function AppViewBody({
 }
 
 const buildProductPage: ProductPageBuilder = (product, activity) => (
-  <ProductPage product={product} activity={activity} />
+  <DeferredProductPage product={product} activity={activity} />
 );
 
 /** In place of a page that failed to build; Back leaves it, "Try again" builds it again. */

@@ -1,19 +1,30 @@
 import { CollapsingContent } from '../../pages/dashboard';
+import { DeferredProductPage } from '../../pages/shop';
+import { LaunchNoticeView } from '../../services/consent';
+import { RateDialog } from '../../services/rating';
 import { PageDrawer, preloadProductFrame } from '../../shell/scaffold';
 import { MessageBar, ModalLayer } from '../../toolkit';
 import { preloadPages } from './pageFactories';
 
-/**
- * Fetches the code that the start dashboard does not draw: dialogs, message bars, the drawer,
- * the collapsing bar with its search panel, and the other pages.
- */
-export function preloadLaterViews(): Promise<unknown> {
+/** Fetches the code of the views that draw nothing until their code is there. */
+export function preloadDeferredViews(): Promise<unknown> {
   return Promise.all([
     ModalLayer.preload(),
     MessageBar.preload(),
     PageDrawer.preload(),
     preloadProductFrame(),
     CollapsingContent.preload(),
-    preloadPages(),
+    LaunchNoticeView.preload(),
+    RateDialog.preload(),
+    DeferredProductPage.preload(),
   ]);
+}
+
+/**
+ * Fetches the code that the start dashboard does not draw: dialogs, message bars, the drawer,
+ * the collapsing bar with its search panel, the launch notice and rate dialogs, and the other
+ * pages.
+ */
+export function preloadLaterViews(): Promise<unknown> {
+  return Promise.all([preloadDeferredViews(), preloadPages()]);
 }

@@ -13,3 +13,4 @@ export {
   shopProductIdProvider,
   shopProductProvider,
 } from './shopPageProviders';
+export { DeferredProductPage } from './deferredProductPage';

@@ -1,18 +1,15 @@
-import Button from '@mui/material/Button';
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { ConsentNotice } from '../../config';
 import { platformProvider } from '../../common/platformProvider';
 import {
+  deferredView,
   HolderProvider,
   type NavigatorController,
-  type Route,
   showDialog,
   useHolder,
-  useNavigator,
   useRead,
-  useRoute,
 } from '../../toolkit';
-import { LaunchNoticeDialog } from './LaunchNoticeDialog';
+import { acceptLaunchNotice } from './acceptLaunchNotice';
 import {
   LaunchNoticeHolder,
   launchNoticeHolderToken,
@@ -20,6 +17,14 @@ import {
   LaunchNoticeVisible,
   type LaunchNoticeState,
 } from './launchNoticeHolder';
+
+export { acceptLaunchNotice };
+
+// The dialog (with its HTML view) is drawn only after the first frame; its code loads apart.
+export const LaunchNoticeView = deferredView(
+  () => import('./LaunchNoticeView'),
+  (module) => module.LaunchNoticeView,
+);
 
 export interface LaunchNoticeHostProps {
   readonly notice: ConsentNotice;
@@ -70,30 +75,10 @@ async function openLaunchNotice(
   holder: LaunchNoticeHolder,
   notice: ConsentNotice,
 ): Promise<void> {
-  const result = await showDialog<boolean>(
-    navigator,
-    () => <LaunchNoticeDialog notice={notice} actions={<LaunchNoticeOkButton />} />,
-    { barrierDismissible: false, label: notice.title },
-  );
+  const result = await showDialog<boolean>(navigator, () => <LaunchNoticeView notice={notice} />, {
+    barrierDismissible: false,
+    label: notice.title,
+  });
   // Closed some other way than "OK" (the back action): it counts as seen all the same.
   if (result === undefined) await holder.markLaunchNoticeShown();
-}
-
-function LaunchNoticeOkButton() {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const holder = useHolder(launchNoticeHolderToken);
-  return <Button onClick={() => void acceptLaunchNotice(navigator, route, holder)}>OK</Button>;
-}
-
-/** "OK": closes the notice with true, then stores that it has been shown. */
-export async function acceptLaunchNotice(
-  navigator: NavigatorController,
-  dialog: Route,
-  holder: LaunchNoticeHolder,
-): Promise<void> {
-  // A second tap lands after the dialog has gone; it must not pop the page below.
-  if (navigator.topRoute !== dialog) return;
-  navigator.pop(true);
-  await holder.markLaunchNoticeShown();
 }

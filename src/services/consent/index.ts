@@ -17,3 +17,4 @@ export {
   type ConsentStatus,
 } from './consentGate';
 export { LaunchNoticeHost, type LaunchNoticeHostProps } from './LaunchNoticeHost';
+export { LaunchNoticeView } from './LaunchNoticeHost';

@@ -1,1 +1,2 @@
 export { RatePromptService, ratePromptServiceProvider } from './ratePromptService';
+export { RateDialog } from './ratePromptService';

@@ -7,9 +7,15 @@ import type {
   PreferencesPlatform,
   RateAppLibrary,
 } from '../../platform';
-import { DialogRoute, Late, provider } from '../../toolkit';
-import { RateDialog, type RateDialogResult } from './RateDialog';
+import { deferredView, DialogRoute, Late, provider } from '../../toolkit';
+import type { RateDialogResult } from './RateDialog';
 import { type Clock, RatePrompt } from './ratePrompt';
+
+// The dialog shows long after the first screen; its code loads apart.
+export const RateDialog = deferredView(
+  () => import('./RateDialog'),
+  (module) => module.RateDialog,
+);
 
 export interface RatePromptServices {
   readonly preferences: PreferencesPlatform;
