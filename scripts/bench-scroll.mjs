@@ -9,10 +9,10 @@
 import {
   buildOnce,
   launchBrowser,
+  newAppContext,
   median,
   startPreview,
   throttleCpu,
-  VIEWPORT,
 } from './benchSupport.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -137,58 +137,78 @@ async function swipes(session, at, count) {
   }
 }
 
+const TOP_PAGE = '[data-route-kind="page"]:not([aria-hidden="true"])';
+const GRID = '[data-gallery-grid]';
+const gridToTop = () => document.querySelector('[data-gallery-grid]').scrollTo(0, 0);
+
+// The four scrolls in the order a person reaches them; `open` runs at full CPU speed first.
+const SCROLLS = [
+  {
+    key: 'main dashboard, touch',
+    at: TOP_PAGE,
+    gesture: (session, at) => touchScroll(session, at, 3000),
+    moved: dashboardTop,
+    least: 1500,
+  },
+  {
+    key: 'gallery, touch',
+    open: openGallery,
+    at: GRID,
+    gesture: (session, at) => touchScroll(session, at, 3000),
+    moved: galleryTop,
+    least: 1500,
+    after: gridToTop,
+  },
+  {
+    key: 'gallery, wheel',
+    at: GRID,
+    gesture: (session, at) => wheelScroll(session, at, 3000),
+    moved: galleryTop,
+    least: 1500,
+    after: gridToTop,
+  },
+  {
+    key: 'viewer, ten swipes',
+    open: openViewer,
+    at: '[data-image-viewer]',
+    gesture: (session, at) => swipes(session, at, 10),
+    moved: viewerPagesBuilt,
+    least: 8,
+  },
+];
+
 async function scrollRuns(browser, base) {
-  const shares = {
-    'gallery, touch': [],
-    'gallery, wheel': [],
-    'main dashboard, touch': [],
-    'viewer, ten swipes': [],
-  };
-  const longTasks = Object.fromEntries(Object.keys(shares).map((key) => [key, []]));
-  const add = (key, run) => {
-    shares[key].push(run.share);
-    longTasks[key].push(run.longTasks);
-  };
+  const shares = Object.fromEntries(SCROLLS.map(({ key }) => [key, []]));
+  const longTasks = Object.fromEntries(SCROLLS.map(({ key }) => [key, []]));
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true });
+    const context = await newAppContext(browser, { hasTouch: true });
     const page = await context.newPage();
     const session = await throttleCpu(page, 1);
     await openMainDashboard(page, base);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const dashboard = await centreOf(page, '[data-route-kind="page"]:not([aria-hidden="true"])');
-    add(
-      'main dashboard, touch',
-      await measureFrames(page, () => touchScroll(session, dashboard, 3000), dashboardTop, 1500),
-    );
-    await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await openGallery(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const grid = await centreOf(page, '[data-gallery-grid]');
-    add(
-      'gallery, touch',
-      await measureFrames(page, () => touchScroll(session, grid, 3000), galleryTop, 1500),
-    );
-    await page.evaluate(() => document.querySelector('[data-gallery-grid]').scrollTo(0, 0));
-    add(
-      'gallery, wheel',
-      await measureFrames(page, () => wheelScroll(session, grid, 3000), galleryTop, 1500),
-    );
-    await page.evaluate(() => document.querySelector('[data-gallery-grid]').scrollTo(0, 0));
-    await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await openViewer(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const viewer = await centreOf(page, '[data-image-viewer]');
-    add(
-      'viewer, ten swipes',
-      await measureFrames(page, () => swipes(session, viewer, 10), viewerPagesBuilt, 8),
-    );
+    for (const scroll of SCROLLS) {
+      if (scroll.open) {
+        await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await scroll.open(page);
+      }
+      await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const at = await centreOf(page, scroll.at);
+      const run = await measureFrames(
+        page,
+        () => scroll.gesture(session, at),
+        scroll.moved,
+        scroll.least,
+      );
+      shares[scroll.key].push(run.share);
+      longTasks[scroll.key].push(run.longTasks);
+      if (scroll.after) await page.evaluate(scroll.after);
+    }
     await context.close();
   }
   return { shares, longTasks };
 }
 
 async function heapRun(browser, base) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await newAppContext(browser);
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await openMainDashboard(page, base);

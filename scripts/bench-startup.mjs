@@ -13,6 +13,7 @@ import {
   DIST,
   gzipSizeOf,
   launchBrowser,
+  newAppContext,
   median,
   startPreview,
   summary,
@@ -76,7 +77,7 @@ function observePaints() {
 }
 
 async function measureApp(browser, base, rate) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await newAppContext(browser);
   const page = await context.newPage();
   await throttleCpu(page, rate);
   await page.addInitScript(observePaints);

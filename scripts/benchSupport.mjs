@@ -116,6 +116,18 @@ async function waitUntil(check, timeoutMs = 20_000) {
   return 'timeout';
 }
 
+/**
+ * A browser context for a returning user: the launch notice was closed on an earlier start, so
+ * no dialog covers the screens that the benchmarks drive.
+ */
+export async function newAppContext(browser, options = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, ...options });
+  await context.addInitScript(() =>
+    globalThis.localStorage.setItem('CapacitorStorage.launchNoticeShown', 'b:true'),
+  );
+  return context;
+}
+
 export function launchBrowser() {
   return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 }
