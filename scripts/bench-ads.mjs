@@ -5,7 +5,6 @@
 import { printTiming, startBench, timeFromClick } from './bench-support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
-const PORT = Number(process.env.BENCH_PORT ?? 4331);
 const MAIN_ROUTE = '/dashboard_1682491987_9b5dc85fe4';
 const GALLERY_ROUTE = '/photogallery_1682492110_09f1be21bb';
 const GALLERY = 'Gallery 1';
@@ -13,7 +12,7 @@ const GALLERY = 'Gallery 1';
 // first one shows on the gallery tap.
 const AD_LATENCY_MS = 1500;
 
-const { base, page, top, close } = await startBench(PORT);
+const { base, page, top, close } = await startBench();
 
 const FIRST_PICTURE_PAINTED = `() => {
   const img = document.querySelector('[data-route="${GALLERY_ROUTE}"] [data-gallery-tile="0"] img');

@@ -1,4 +1,4 @@
-/* global document, window, requestAnimationFrame, MutationObserver */
+/* global document, window, requestAnimationFrame */
 // Smoothness and memory benchmark in headless Chromium (412 x 860):
 // - with the CPU slowed 4x, the share of frames that come on time (within one 16.7 ms frame of
 //   the one before: an interval under 1.5 frames, so no frame was skipped) and the long tasks,
@@ -7,28 +7,19 @@
 // - the JS heap after a forced garbage collection, after 1 and after 20 round trips
 //   (main dashboard -> gallery -> viewer -> back -> back).
 import {
-  buildOnce,
+  buildUnlessAsked,
   launchBrowser,
   newAppContext,
   median,
   startPreview,
   throttleCpu,
-} from './benchSupport.mjs';
+} from './bench-support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const GALLERY = 'Gallery 2';
 const FRAME_MS = 1000 / 60;
 
 function recordFrames() {
-  window.__benchPagesBuilt = 0;
-  const pages = new MutationObserver((records) => {
-    for (const record of records) {
-      for (const node of record.addedNodes) {
-        if (node.nodeType === 1 && node.matches('[data-pager-page]')) window.__benchPagesBuilt++;
-      }
-    }
-  });
-  pages.observe(document.body, { childList: true, subtree: true });
   const frames = [];
   const longTasks = [];
   let recording = true;
@@ -44,18 +35,18 @@ function recordFrames() {
   window.__benchFrames = () => {
     recording = false;
     observer.disconnect();
-    pages.disconnect();
     return { frames, longTasks: longTasks.length };
   };
 }
 
-// Runs the gesture while recording frames; `moved` answers how far the gesture took the view,
-// which must reach `least`, so that a gesture that scrolls nothing cannot pass for smooth.
+// Runs the gesture while recording frames. How far it took the view (the scrolled distance
+// that `moved` reads, else what the gesture answers) must reach `least`, so that a gesture that
+// moves nothing cannot pass for smooth.
 async function measureFrames(page, gesture, moved, least) {
   await page.evaluate(recordFrames);
-  const from = await page.evaluate(moved);
-  await gesture();
-  const distance = (await page.evaluate(moved)) - from;
+  const from = moved ? await page.evaluate(moved) : 0;
+  const answered = await gesture();
+  const distance = moved ? (await page.evaluate(moved)) - from : answered;
   if (distance < least) throw new Error(`the gesture moved ${distance}, less than ${least}`);
   const { frames, longTasks } = await page.evaluate(() => window.__benchFrames());
   const intervals = frames.slice(1).map((time, i) => time - frames[i]);
@@ -67,16 +58,24 @@ const dashboardTop = () =>
   document.querySelector('[data-route-kind="page"]:not([aria-hidden="true"]) [data-scroll-root]')
     .scrollTop;
 const galleryTop = () => document.querySelector('[data-gallery-grid]').scrollTop;
-// Pages that the pager has newly built since the frames were first recorded: one per page
-// change, except at the ends of the gallery.
-const viewerPagesBuilt = () => window.__benchPagesBuilt;
+// The viewer's page nearest to the middle of the screen.
+const viewerPage = () => {
+  const pages = [...document.querySelectorAll('[data-image-viewer] [data-pager-page]')];
+  const middle = window.innerWidth / 2;
+  const offset = (element) => {
+    const box = element.getBoundingClientRect();
+    return Math.abs(box.left + box.width / 2 - middle);
+  };
+  return Number(pages.sort((a, b) => offset(a) - offset(b))[0]?.dataset.pagerPage);
+};
 
 function topPage(page) {
   return page.locator('[data-route-kind="page"]:not([aria-hidden="true"])');
 }
 
 async function openMainDashboard(page, base) {
-  await page.goto(`${base}/`);
+  // Without ad fill: no interstitial comes between the taps.
+  await page.goto(`${base}/?adFill=0`);
   await topPage(page).getByRole('button', { name: 'Emberfall' }).click();
   await topPage(page).getByRole('button', { name: GALLERY, exact: true }).waitFor();
 }
@@ -127,14 +126,18 @@ function wheelScroll(session, at, distance) {
   });
 }
 
-// Three swipes to the next picture, then three back, and so on: every swipe changes the page
-// in a gallery of four pictures or more.
-async function swipes(session, at, count) {
+// Three swipes to the next picture, then three back, and so on, in a gallery of four pictures
+// or more. Answers how many of them changed the page.
+async function swipes(page, session, at, count) {
+  let changed = 0;
   for (let i = 0; i < count; i++) {
     const forward = Math.floor(i / 3) % 2 === 0;
+    const before = await page.evaluate(viewerPage);
     await touchDrag(session, at, { dx: forward ? -300 : 300, steps: 12 });
     await new Promise((resolve) => setTimeout(resolve, 500));
+    if ((await page.evaluate(viewerPage)) !== before) changed++;
   }
+  return changed;
 }
 
 const TOP_PAGE = '[data-route-kind="page"]:not([aria-hidden="true"])';
@@ -171,8 +174,7 @@ const SCROLLS = [
     key: 'viewer, ten swipes',
     open: openViewer,
     at: '[data-image-viewer]',
-    gesture: (session, at) => swipes(session, at, 10),
-    moved: viewerPagesBuilt,
+    gesture: (session, at, page) => swipes(page, session, at, 10),
     least: 8,
   },
 ];
@@ -194,7 +196,7 @@ async function scrollRuns(browser, base) {
       const at = await centreOf(page, scroll.at);
       const run = await measureFrames(
         page,
-        () => scroll.gesture(session, at),
+        () => scroll.gesture(session, at, page),
         scroll.moved,
         scroll.least,
       );
@@ -235,7 +237,7 @@ async function heapRun(browser, base) {
   return { before, afterOne, afterTwenty };
 }
 
-buildOnce();
+buildUnlessAsked();
 const server = await startPreview();
 const browser = await launchBrowser();
 try {

@@ -9,7 +9,7 @@
 import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
-  buildOnce,
+  buildUnlessAsked,
   DIST,
   gzipSizeOf,
   launchBrowser,
@@ -19,7 +19,7 @@ import {
   summary,
   throttleCpu,
   VIEWPORT,
-} from './benchSupport.mjs';
+} from './bench-support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const RATES = [1, 4];
@@ -120,7 +120,7 @@ async function measureBlank(browser, base, rate) {
   return ms;
 }
 
-buildOnce();
+buildUnlessAsked();
 writeFileSync(join(DIST, BLANK_FILE), BLANK);
 const server = await startPreview();
 const browser = await launchBrowser();

@@ -1,44 +1,147 @@
 /* global requestAnimationFrame */
-// What the browser benchmarks share: the build, the preview server, timing a click in the page
-// and printing medians.
+// What the browser benchmarks share: the build, a preview server of their own on a free port,
+// the browser and a phone page, timing a click in the page, and the statistics.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './find-chromium.mjs';
 
+export const DIST = 'dist';
+export const VIEWPORT = { width: 412, height: 860 };
+
 /** Builds the app unless BENCH_BUILD=0 and a build exists. */
 export function buildUnlessAsked() {
-  if (existsSync('dist/index.html') && process.env.BENCH_BUILD === '0') return;
-  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+  if (existsSync(join(DIST, 'index.html')) && process.env.BENCH_BUILD === '0') return;
+  const built = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
-/** Serves the build on `port` and answers its base address and a stop function. */
-export async function startPreview(port) {
-  const server = spawn(
-    'npx',
-    ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
-    // Its own process group, so that stopping it also ends the server that npx started.
-    { stdio: 'ignore', detached: true },
-  );
-  const base = `http://127.0.0.1:${port}`;
-  for (let i = 0; ; i++) {
-    try {
-      if ((await fetch(base)).ok) break;
-    } catch {
-      if (i > 100) throw new Error('preview server did not start');
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
+/** A port that nothing listens on at this moment. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const running = new Set();
+
+function endGroup(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  try {
+    // Negative pid: the whole process group that the detached child leads.
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
   }
-  let running = true;
-  const stop = () => {
-    if (!running) return;
-    running = false;
-    process.kill(-server.pid, 'SIGTERM');
-  };
-  // Also when the benchmark fails half-way.
-  process.on('exit', stop);
-  return { base, stop };
+}
+
+process.once('exit', () => running.forEach(endGroup));
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    running.forEach(endGroup);
+    process.exit(130);
+  });
+}
+
+/**
+ * Starts `vite preview` (with the project's preview headers) on a free port in a process group of
+ * its own, and makes sure that the server answering on that port is this one: the process is
+ * alive, it reported the port, and it serves this build's index.html.
+ */
+export async function startPreview() {
+  const expected = readFileSync(join(DIST, 'index.html'), 'utf8');
+  for (let attempt = 0; attempt < 5; attempt++) {
+    const port = await freePort();
+    const child = spawn(
+      process.execPath,
+      [
+        'node_modules/vite/bin/vite.js',
+        'preview',
+        '--host',
+        '127.0.0.1',
+        '--port',
+        String(port),
+        '--strictPort',
+      ],
+      { detached: true, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    running.add(child);
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    const base = `http://127.0.0.1:${port}`;
+    const ready = await waitUntil(async () => {
+      if (child.exitCode !== null) return 'exited';
+      if (!output.includes(`:${port}`)) return null;
+      const response = await fetch(`${base}/`).catch(() => null);
+      if (!response?.ok) return null;
+      return (await response.text()) === expected ? 'ours' : 'foreign';
+    });
+    if (ready === 'ours') {
+      return {
+        base,
+        stop: () => stopChild(child),
+      };
+    }
+    await stopChild(child);
+    if (ready === 'foreign') throw new Error(`the server on port ${port} serves another build`);
+  }
+  throw new Error('could not start a preview server of our own');
+}
+
+async function stopChild(child) {
+  running.delete(child);
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  endGroup(child);
+  await exited;
+}
+
+async function waitUntil(check, timeoutMs = 20_000) {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    const value = await check();
+    if (value !== null) return value;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return 'timeout';
+}
+
+/**
+ * A browser context for a returning user: the launch notice was closed on an earlier start, so
+ * no dialog covers the screens that the benchmarks drive.
+ */
+export async function newAppContext(browser, options = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, ...options });
+  await context.addInitScript(() =>
+    globalThis.localStorage.setItem('CapacitorStorage.launchNoticeShown', 'b:true'),
+  );
+  return context;
+}
+
+export function launchBrowser() {
+  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+}
+
+/** Slows the page's CPU by `rate` (1 = no slow-down). */
+export async function throttleCpu(page, rate) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+  return session;
+}
+
+export function gzipSizeOf(path) {
+  return gzipSync(readFileSync(join(DIST, path))).length;
 }
 
 /**
@@ -63,43 +166,32 @@ export function timeFromClick(page, findSource, doneSource) {
   );
 }
 
-export function median(values) {
+export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
+};
+
+export const summary = (values, unit = 'ms') =>
+  `median ${median(values).toFixed(1)} ${unit} (min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)}, runs ${values.length})`;
 
 export function printTiming(label, values) {
-  console.log(
-    `${label}: median ${median(values).toFixed(1)} ms (min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)}, runs ${values.length})`,
-  );
+  console.log(`${label}: ${summary(values)}`);
 }
 
 /**
- * Headless Chromium with one phone-sized page, opened as on a later start: the launch notice
- * was closed before.
+ * The build served by a preview server of its own and a phone page in Chromium, opened as on a
+ * later start; `top()` is the page layer on top of the app's stack. `close()` ends both.
  */
-export async function openPhonePage() {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'b:true'),
-  );
-  return { browser, page: await context.newPage() };
-}
-
-/**
- * The build served on `port` and a phone page in Chromium; `top()` is the page layer on top of
- * the app's stack. `close()` ends both.
- */
-export async function startBench(port) {
+export async function startBench() {
   buildUnlessAsked();
-  const preview = await startPreview(port);
-  const { browser, page } = await openPhonePage();
+  const preview = await startPreview();
+  const browser = await launchBrowser();
+  const page = await (await newAppContext(browser)).newPage();
   const top = () => page.locator('[data-route-kind="page"]:not([aria-hidden="true"])');
   const close = async () => {
     await browser.close();
-    preview.stop();
+    await preview.stop();
   };
   return { base: preview.base, page, top, close };
 }

@@ -4,12 +4,11 @@
 import { printTiming, startBench, timeFromClick } from './bench-support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
-const PORT = Number(process.env.BENCH_PORT ?? 4327);
 const GALLERY = 'Gallery 2';
 // lantern_field_420x924, the largest picture of the app.
 const LARGEST_INDEX = 3;
 
-const { base, page, top, close } = await startBench(PORT);
+const { base, page, top, close } = await startBench();
 
 const last = (selector) => `() => [...document.querySelectorAll('${selector}')].at(-1)`;
 

@@ -44,7 +44,7 @@ describe('GalleryGrid', () => {
     return { buildTile, onScroll, scrollTo, cells };
   }
 
-  it('builds the cells again only when a scroll changes the rows in view', () => {
+  it('builds only the cells that a scroll brings into view, and only when the rows change', () => {
     const { buildTile, onScroll, scrollTo, cells } = renderGrid();
     expect(cells()).toEqual(['tile 0', 'tile 1', 'tile 2', 'tile 3', 'tile 4']);
     buildTile.mockClear();
@@ -53,5 +53,6 @@ describe('GalleryGrid', () => {
     expect(onScroll).toHaveBeenCalledTimes(3);
     scrollTo(210);
     expect(cells()).toEqual(['tile 1', 'tile 2', 'tile 3', 'tile 4', 'tile 5', 'tile 6']);
+    expect(buildTile.mock.calls.map(([index]) => index)).toEqual([5, 6]);
   });
 });

@@ -1,5 +1,6 @@
 import Paper from '@mui/material/Paper';
 import {
+  memo,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -45,6 +46,51 @@ export function visibleRows(
   );
   return [first, last];
 }
+
+interface CellPlace {
+  readonly top: number;
+  readonly start: number;
+  readonly extent: number;
+}
+
+// A cell already in view is not built again when the rows around it change.
+const GridCell = memo(
+  function GridCell({
+    index,
+    buildTile,
+    place,
+  }: {
+    readonly index: number;
+    readonly buildTile: (index: number) => ReactNode;
+    readonly place: CellPlace | null;
+  }) {
+    return (
+      <div
+        data-grid-cell={index}
+        style={
+          place
+            ? {
+                position: 'absolute',
+                top: place.top,
+                // The first column on the side where reading starts.
+                insetInlineStart: place.start,
+                width: place.extent,
+                height: place.extent,
+              }
+            : { width: '100%', aspectRatio: '1 / 1', marginBottom: GRID_SPACING }
+        }
+      >
+        {buildTile(index)}
+      </div>
+    );
+  },
+  (before, after) =>
+    before.index === after.index &&
+    before.buildTile === after.buildTile &&
+    before.place?.top === after.place?.top &&
+    before.place?.start === after.place?.start &&
+    before.place?.extent === after.place?.extent,
+);
 
 /** The square cell edge: the grid's width less the gaps, shared by the columns. */
 export function cellExtent(gridWidth: number, columnCount: number): number {
@@ -183,24 +229,20 @@ export function GalleryGrid({
       const index = row * columnCount + column;
       if (index >= itemCount) break;
       cells.push(
-        <div
+        <GridCell
           key={index}
-          data-grid-cell={index}
-          style={
+          index={index}
+          buildTile={buildTile}
+          place={
             measured
               ? {
-                  position: 'absolute',
                   top: row * rowExtent,
-                  // The first column on the side where reading starts.
-                  insetInlineStart: column * (cell + GRID_SPACING),
-                  width: cell,
-                  height: cell,
+                  start: column * (cell + GRID_SPACING),
+                  extent: cell,
                 }
-              : { width: '100%', aspectRatio: '1 / 1', marginBottom: GRID_SPACING }
+              : null
           }
-        >
-          {buildTile(index)}
-        </div>,
+        />,
       );
     }
   }
