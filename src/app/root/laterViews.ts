@@ -1,5 +1,6 @@
 import { CollapsingContent } from '../../pages/dashboard';
 import { DeferredProductPage } from '../../pages/shop';
+import { preloadAdViews } from '../../services/ads';
 import { LaunchNoticeView } from '../../services/consent';
 import { RateDialog } from '../../services/rating';
 import { PageDrawer, preloadProductFrame } from '../../shell/scaffold';
@@ -17,6 +18,7 @@ export function preloadDeferredViews(): Promise<unknown> {
     LaunchNoticeView.preload(),
     RateDialog.preload(),
     DeferredProductPage.preload(),
+    preloadAdViews(),
   ]);
 }
 

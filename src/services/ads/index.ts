@@ -39,3 +39,4 @@ export {
   type NativeAdFailedListener,
 } from './views/nativeAdFailedNotification';
 export { buildPageBannerSlot } from './views/pageBannerSlot';
+export { preloadAdViews } from './views/deferredAdViews';

@@ -11,7 +11,7 @@ import {
   pickNativeAdUnitOf,
   type NativeAdManager,
 } from '../nativeAdManager';
-import { AdMobNativeView } from './AdMobNativeView';
+import { DeferredAdMobNativeView } from './deferredAdViews';
 import { NativeAdColorsContext } from './nativeAdColors';
 import {
   NativeAdFailedNotification,
@@ -22,7 +22,7 @@ import { NativeAdSlot, type NativeViewBuilder } from './NativeAdSlot';
 /** The unit's native view builder. */
 export function buildNativeView(unit: NativeAdUnit): NativeViewBuilder {
   if (unit instanceof AdMobNativeUnit) {
-    return (callbacks) => <AdMobNativeView unit={unit} {...callbacks} />;
+    return (callbacks) => <DeferredAdMobNativeView unit={unit} {...callbacks} />;
   }
   throw new TypeError(`Unknown native unit kind: ${unit.networkKey}`);
 }

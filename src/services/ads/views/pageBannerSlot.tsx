@@ -15,8 +15,7 @@ import {
   useRead,
 } from '../../../toolkit';
 import { bannerManagerProvider, pickPageBannerUnit, type BannerManager } from '../bannerManager';
-import { AdMobBannerView } from './AdMobBannerView';
-import { AppLovinBannerView } from './AppLovinBannerView';
+import { DeferredAdMobBannerView, DeferredAppLovinBannerView } from './deferredAdViews';
 
 /** The slot holder's only state. */
 export class BannerSlotInitial extends ValueRecord {
@@ -36,12 +35,12 @@ export const bannerSlotHolderToken = holderToken<BannerSlotHolder>('BannerSlotHo
 
 /** The AppLovin MAX library's banner view for the unit. */
 export function buildApplovinBanner(unit: AppLovinBannerUnit) {
-  return <AppLovinBannerView unit={unit} />;
+  return <DeferredAppLovinBannerView unit={unit} />;
 }
 
 /** The unit's banner view. */
 export function buildBannerView(unit: BannerAdUnit) {
-  if (unit instanceof AdMobBannerUnit) return <AdMobBannerView unit={unit} />;
+  if (unit instanceof AdMobBannerUnit) return <DeferredAdMobBannerView unit={unit} />;
   if (unit instanceof AppLovinBannerUnit) return buildApplovinBanner(unit);
   throw new TypeError(`Unknown banner unit kind: ${unit.networkKey}`);
 }
