@@ -2,6 +2,7 @@ import { CollapsingContent } from '../../pages/dashboard';
 import { DeferredProductPage } from '../../pages/shop';
 import { preloadAdViews } from '../../services/ads';
 import { LaunchNoticeView } from '../../services/consent';
+import { preloadGamificationViews } from '../../services/gamification';
 import { RateDialog } from '../../services/rating';
 import { PageDrawer, preloadProductFrame } from '../../shell/scaffold';
 import { MessageBar, ModalLayer } from '../../toolkit';
@@ -19,13 +20,14 @@ export function preloadDeferredViews(): Promise<unknown> {
     RateDialog.preload(),
     DeferredProductPage.preload(),
     preloadAdViews(),
+    preloadGamificationViews(),
   ]);
 }
 
 /**
  * Fetches the code that the start dashboard does not draw: dialogs, message bars, the drawer,
- * the collapsing bar with its search panel, the launch notice and rate dialogs, and the other
- * pages.
+ * the collapsing bar with its search panel, the launch notice and rate dialogs, the ad and
+ * gamification views, and the other pages.
  */
 export function preloadLaterViews(): Promise<unknown> {
   return Promise.all([preloadDeferredViews(), preloadPages()]);

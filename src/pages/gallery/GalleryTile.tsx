@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { GalleryImage, GridTileStyle, PhotoGalleryActivity } from '../../config';
 import { Spinner } from '../../common/Spinner';
 import { cssColor, IconView, PICTURE_FAILED_ICON } from '../../toolkit';
@@ -13,9 +13,20 @@ export interface GalleryTileImageProps {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+/** The placeholder's fade-out, after which it leaves the tree. */
+const PLACEHOLDER_FADE_MS = 1000;
+
 /** One picture covering its cell, with a spinner while it loads and a glyph if it fails. */
 export function GalleryTileImage({ index, picture, errorColor }: GalleryTileImageProps) {
   const [load, setLoad] = useState<LoadState>('loading');
+  // A faded placeholder leaves the tree: its spinner would go on animating unseen, and every
+  // tile in view would then cost a style pass on every frame of a scroll.
+  const [faded, setFaded] = useState(false);
+  useEffect(() => {
+    if (load !== 'loaded') return;
+    const timer = setTimeout(() => setFaded(true), PLACEHOLDER_FADE_MS + 100);
+    return () => clearTimeout(timer);
+  }, [load]);
   return (
     <div
       data-hero-tag={String(index)}
@@ -40,29 +51,34 @@ export function GalleryTileImage({ index, picture, errorColor }: GalleryTileImag
           }}
         />
       )}
-      <div
-        aria-hidden={load === 'loaded'}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-          opacity: load === 'loaded' ? 0 : 1,
-          transition: 'opacity 1000ms cubic-bezier(0, 0, 0.58, 1)',
-        }}
-      >
-        {load === 'failed' ? (
-          <IconView
-            icon={PICTURE_FAILED_ICON}
-            color={cssColor(errorColor)}
-            label="Picture failed to load"
-          />
-        ) : (
-          <Spinner label={`Loading ${picture.title}`} />
-        )}
-      </div>
+      {!faded && (
+        <div
+          aria-hidden={load === 'loaded'}
+          onTransitionEnd={(event) => {
+            if (load === 'loaded' && event.target === event.currentTarget) setFaded(true);
+          }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+            opacity: load === 'loaded' ? 0 : 1,
+            transition: `opacity ${PLACEHOLDER_FADE_MS}ms cubic-bezier(0, 0, 0.58, 1)`,
+          }}
+        >
+          {load === 'failed' ? (
+            <IconView
+              icon={PICTURE_FAILED_ICON}
+              color={cssColor(errorColor)}
+              label="Picture failed to load"
+            />
+          ) : (
+            <Spinner label={`Loading ${picture.title}`} still={load === 'loaded'} />
+          )}
+        </div>
+      )}
     </div>
   );
 }

@@ -1,17 +1,31 @@
 import Box from '@mui/material/Box';
-import { useHolderState, useRead } from '../../toolkit';
+import { deferredView, useHolderState, useRead } from '../../toolkit';
 import {
   GamificationBannerStyle,
   GamificationIconStyle,
   GamificationType,
 } from './gamificationConfig';
-import { GamificationBanner } from './GamificationBanner';
-import { GamificationIcon } from './GamificationIcon';
 import {
   GamificationLoaded,
   type GamificationService,
   gamificationServiceProvider,
 } from './gamificationService';
+
+// The banner and icon show only when an answer lists the page; their code (with the web dialog's)
+// loads apart from the first screen.
+const GamificationBanner = deferredView(
+  () => import('./GamificationBanner'),
+  (module) => module.GamificationBanner,
+);
+const GamificationIcon = deferredView(
+  () => import('./GamificationIcon'),
+  (module) => module.GamificationIcon,
+);
+
+/** Fetches the code of the banner and the icon. */
+export function preloadGamificationViews(): Promise<unknown> {
+  return Promise.all([GamificationBanner.preload(), GamificationIcon.preload()]);
+}
 
 /** The gamification layer over a page's body: the banner or icon when its route is listed. */
 export function GamificationOverlay({ route }: { readonly route: string }) {

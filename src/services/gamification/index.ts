@@ -3,4 +3,4 @@ export {
   createGamificationService,
   gamificationServiceProvider,
 } from './gamificationService';
-export { GamificationOverlay } from './GamificationOverlay';
+export { GamificationOverlay, preloadGamificationViews } from './GamificationOverlay';

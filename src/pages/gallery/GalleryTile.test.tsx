@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GalleryTileImage } from './GalleryTile';
+
+const picture = { image: 'downloaded_assets/one.jpg', title: 'One' } as const;
+
+function renderTile() {
+  render(<GalleryTileImage index={0} picture={picture as never} errorColor={0xffb00020} />);
+  const spinner = screen.getByRole('progressbar', { name: 'Loading One' });
+  const placeholder = spinner.parentElement!;
+  return { spinner, placeholder, img: screen.getByAltText('One') };
+}
+
+// The ring's own elements: the turning root and the circle whose dash is animated.
+const animatedParts = (spinner: HTMLElement) => [spinner, spinner.querySelector('circle')!];
+const playState = (element: Element) => getComputedStyle(element).animationPlayState;
+
+describe('GalleryTileImage placeholder', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('turns while the picture loads, stops once it is there and leaves when faded', () => {
+    const { spinner, placeholder, img } = renderTile();
+    for (const part of animatedParts(spinner)) expect(playState(part)).not.toBe('paused');
+    fireEvent.load(img);
+    for (const part of animatedParts(spinner)) expect(playState(part)).toBe('paused');
+    expect(placeholder.style.opacity).toBe('0');
+    // A transition of a child (the ring) is not the placeholder's fade.
+    fireEvent.transitionEnd(spinner);
+    expect(screen.queryByRole('progressbar', { hidden: true })).not.toBeNull();
+    fireEvent.transitionEnd(placeholder);
+    expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
+    expect(img.style.opacity).toBe('1');
+  });
+
+  it('leaves after its fade time also when no transition end comes', () => {
+    vi.useFakeTimers();
+    const { img } = renderTile();
+    fireEvent.load(img);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByRole('progressbar', { hidden: true })).not.toBeNull();
+    act(() => vi.advanceTimersByTime(200));
+    expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
+  });
+
+  it('keeps the failure glyph in place of a picture that failed', () => {
+    vi.useFakeTimers();
+    const { img } = renderTile();
+    fireEvent.error(img);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(screen.getByLabelText('Picture failed to load')).not.toBeNull();
+    expect(screen.queryByAltText('One')).toBeNull();
+  });
+});
