@@ -38,7 +38,7 @@ import {
   OrientationRouteObserver,
   RouteHookObserver,
 } from '../../shell/navigation';
-import { ComponentTextsContext, componentTextsFor, toMuiTheme } from '../../shell/theme';
+import { ComponentTextsContext, toMuiTheme, useComponentTexts } from '../../shell/theme';
 import './appFrame.css';
 import { ErrorRetryView } from '../../common/ErrorRetryView';
 import { PageSurface } from './pageFactories';
@@ -172,10 +172,7 @@ function AppViewBody({
       ],
     };
   }, [config, container]);
-  const componentTexts = useMemo(
-    () => componentTextsFor(locale.languageCode, locale.countryCode),
-    [locale.languageCode, locale.countryCode],
-  );
+  const componentTexts = useComponentTexts(locale.languageCode, locale.countryCode);
   const muiTheme = useMemo(
     () => toMuiTheme(config.theme, direction, componentTexts),
     [config.theme, direction, componentTexts],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildBaseTheme, buildDrawerTheme, buildPageTheme, TEXT_ROLES } from '../../config/theme';
 import { COLOR_SCHEME, THEME_DEFINITION } from '../../testing';
-import { componentTextsFor } from './componentTexts';
+import { loadComponentTexts } from './componentTexts';
 import { toMuiTheme } from './muiTheme';
 
 const base = buildBaseTheme(THEME_DEFINITION);
@@ -75,8 +75,8 @@ describe('component texts', () => {
     ['he', 'IL', 'סגור'],
     ['ar', 'EG', 'إغلاق'],
     ['en', 'US', 'Close'],
-  ])('a %s-%s app closes alerts with "%s"', (language, country, closeText) => {
-    const mui = toMuiTheme(base, 'ltr', componentTextsFor(language, country));
+  ])('a %s-%s app closes alerts with "%s"', async (language, country, closeText) => {
+    const mui = toMuiTheme(base, 'ltr', await loadComponentTexts(language, country));
     const alertProps = mui.components?.MuiAlert?.defaultProps as { closeText?: string } | undefined;
     expect(alertProps?.closeText ?? 'Close').toBe(closeText);
   });
