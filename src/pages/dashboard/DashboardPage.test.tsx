@@ -71,7 +71,7 @@ describe('DashboardPage', () => {
     }
   });
 
-  it('moves the bar with every scroll offset but redraws the page only when its look changes', () => {
+  it('moves and fades the bar with every scroll offset but redraws the page only when it is raised or lowered', () => {
     const { config, main } = dashboards();
     const commits = vi.fn();
     renderInApp(
@@ -87,20 +87,27 @@ describe('DashboardPage', () => {
     );
     const scroller = document.querySelector<HTMLElement>('[data-key="dashboard"]')!;
     const bar = document.querySelector<HTMLElement>('[data-collapsing-app-bar]')!;
+    const toolbar = bar.querySelector<HTMLElement>('[data-toolbar]')!;
     const scrollTo = (top: number) => {
       scroller.scrollTop = top;
       fireEvent.scroll(scroller);
     };
     scrollTo(70);
     const settled = commits.mock.calls.length;
-    for (const top of [90, 200, 450]) {
+    for (const [top, opacity] of [
+      [90, '0'],
+      [450, '0'],
+      [14, '0.75'],
+      [42, '0.25'],
+    ] as const) {
       scrollTo(top);
       expect(bar.style.transform).toContain(`min(${top}px, `);
+      expect(toolbar.style.opacity).toBe(opacity);
     }
     expect(commits).toHaveBeenCalledTimes(settled);
-    scrollTo(10);
+    scrollTo(0);
     expect(commits.mock.calls.length).toBeGreaterThan(settled);
-    expect(bar.style.transform).toContain('min(10px, ');
+    expect(toolbar.style.opacity).toBe('1');
   });
 
   it('resolves the tiles once: a second visit shows the same list without searching again', async () => {

@@ -35,18 +35,21 @@ export function CollapsingAppBar({
   flexibleSpace,
 }: CollapsingAppBarProps) {
   const scope = usePageScopeValue();
-  const opacity = useScrolledValue(scope, (s) => collapsingBarLook(s, undefined).opacity);
   const elevation = useScrolledValue(
     scope,
     (s) => collapsingBarLook(s, configuration.elevation).elevation,
   );
-  // The bar follows every scroll offset through its style, without a render per offset.
+  // The bar and its toolbar's fade follow every scroll offset through their styles, without a
+  // render per offset; only a change of elevation renders the bar again.
   const bar = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = bar.current;
     if (!element) return;
     const follow = () => {
       element.style.transform = `translateY(calc(-1 * min(${scope.scrolled}px, ${scope.headerExtent})))`;
+      const toolbar = element.querySelector<HTMLElement>('[data-toolbar]');
+      if (toolbar)
+        toolbar.style.opacity = String(collapsingBarLook(scope.scrolled, undefined).opacity);
     };
     follow();
     return scope.subscribe(follow);
@@ -75,7 +78,6 @@ export function CollapsingAppBar({
         <AppBarToolbar
           configuration={configuration}
           actionContext={actionContext}
-          opacity={opacity}
           background={flexibleSpace}
         />
       </BarSurface>
