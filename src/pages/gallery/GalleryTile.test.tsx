@@ -1,11 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GalleryImage } from '../../config';
 import { GalleryTileImage } from './GalleryTile';
 
-const picture = { image: 'downloaded_assets/one.jpg', title: 'One' } as const;
+const picture = new GalleryImage({
+  image: 'downloaded_assets/one.jpg',
+  title: 'One',
+  description: '',
+  fileName: 'one.jpg',
+});
 
 function renderTile() {
-  render(<GalleryTileImage index={0} picture={picture as never} errorColor={0xffb00020} />);
+  render(<GalleryTileImage index={0} picture={picture} errorColor={0xffb00020} />);
   const spinner = screen.getByRole('progressbar', { name: 'Loading One' });
   const placeholder = spinner.parentElement!;
   return { spinner, placeholder, img: screen.getByAltText('One') };
