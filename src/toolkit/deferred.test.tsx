@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { deferredView } from './deferred';
+import { BuildErrorBoundary } from './react/BuildErrorBoundary';
 
 function Greeting({ name }: { readonly name: string }) {
   return <p>hello {name}</p>;
@@ -33,5 +34,41 @@ describe('deferredView', () => {
     expect(load).toHaveBeenCalledTimes(2);
     render(<View name="c" />);
     expect(screen.getByText('hello c')).toBeTruthy();
+  });
+
+  it.each([
+    [true, "shows the boundary's error view in its place, and its retry fetches again"],
+    [false, 'draws nothing and leaves the views around it'],
+  ])('a failed fetch of a view required %s %s', async (required) => {
+    const load = vi
+      .fn<() => Promise<{ Greeting: typeof Greeting }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ Greeting });
+    const View = deferredView(load, (module) => module.Greeting, { required });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <BuildErrorBoundary
+        errorBuilder={(error, retry) => (
+          <button onClick={retry}>failed: {String((error as Error).message)}</button>
+        )}
+      >
+        {(attempt) => (
+          <div>
+            <p>around</p>
+            <View key={attempt} name="d" />
+          </div>
+        )}
+      </BuildErrorBoundary>,
+    );
+    await act(async () => {});
+    if (!required) {
+      expect(screen.getByText('around')).toBeTruthy();
+      expect(screen.queryByRole('button')).toBeNull();
+      return;
+    }
+    expect(screen.queryByText('around')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'failed: offline' })));
+    expect(screen.getByText('hello d')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

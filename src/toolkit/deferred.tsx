@@ -7,6 +7,15 @@ export interface DeferredView<P extends object> {
   preload(): Promise<void>;
 }
 
+export interface DeferredViewOptions {
+  /**
+   * The view is what its page shows, not a decoration of it: a failed fetch is thrown from its
+   * build, so that the nearest build-error boundary shows its error view in the view's place,
+   * and its retry fetches again. Otherwise a failed fetch leaves the view drawing nothing.
+   */
+  readonly required?: boolean;
+}
+
 /**
  * A view whose code is fetched on its first use or by `preload`, whichever comes first. Once the
  * code is there the view draws at once, in the same render; until then it draws nothing and
@@ -15,6 +24,7 @@ export interface DeferredView<P extends object> {
 export function deferredView<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
+  { required = false }: DeferredViewOptions = {},
 ): DeferredView<P> {
   // Like a module import, the fetched code is shared by every use of this view.
   const code: { view: ComponentType<P> | null; pending: Promise<void> | null } = {
@@ -36,6 +46,8 @@ export function deferredView<M, P extends object>(
   };
   function Deferred(props: P): ReactNode {
     const [, setArrived] = useState(false);
+    const [failure, setFailure] = useState<{ readonly error: unknown } | null>(null);
+    if (failure !== null) throw failure.error;
     const View = code.view;
     useEffect(() => {
       if (code.view !== null) return;
@@ -44,7 +56,9 @@ export function deferredView<M, P extends object>(
         () => {
           if (live) setArrived(true);
         },
-        () => {},
+        (error: unknown) => {
+          if (live && required) setFailure({ error });
+        },
       );
       return () => {
         live = false;

@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { FIRST_GALLERY_ROUTE, MAIN_ROUTE, openMainDashboard, openStart, topPage } from './support';
+import {
+  FIRST_GALLERY_ROUTE,
+  MAIN_ROUTE,
+  START_ROUTE,
+  openMainDashboard,
+  openStart,
+  topPage,
+} from './support';
 
 /** Fails the download of the gallery's and the About page's code, as a dropped network would. */
 async function failPageDownloads(page: Page): Promise<{ restore: () => Promise<void> }> {
@@ -49,6 +56,31 @@ test('a page whose code fails to download shows "Try again" in its place, and lo
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', MAIN_ROUTE);
   // Neither the failed preload after the first frame nor the failed page left an uncaught error.
+  expect(errors).toEqual([]);
+});
+
+test('the main dashboard whose code could not be fetched after the first screen shows "Try again"', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  let failing = true;
+  // The network drops once the first screen is up: the main dashboard's body never arrives.
+  await page.route('**/assets/CollapsingContent-*.js', (route) =>
+    failing ? route.abort('internetdisconnected') : route.continue(),
+  );
+  const start = await openStart(page);
+  await start.getByRole('button', { name: 'Emberfall' }).click();
+
+  const main = topPage(page);
+  await expect(main).toHaveAttribute('data-route', MAIN_ROUTE);
+  await expect(main.getByRole('alert')).toContainText('There was an error.');
+  await page.screenshot({ path: '/tmp/shots-robust/main-dashboard-download-failed.png' });
+
+  failing = false;
+  await main.getByRole('button', { name: 'Try again' }).click();
+  await expect(main.getByRole('button', { name: 'Gallery 1', exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', START_ROUTE);
   expect(errors).toEqual([]);
 });
 

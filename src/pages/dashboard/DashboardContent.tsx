@@ -18,6 +18,7 @@ export interface DashboardContentProps {
 export const CollapsingContent = deferredView(
   () => import('./CollapsingContent'),
   (module) => module.CollapsingContent,
+  { required: true },
 );
 
 /**

@@ -4,4 +4,5 @@ import { deferredView } from '../../toolkit';
 export const DeferredProductPage = deferredView(
   () => import('./ProductPage'),
   (module) => module.ProductPage,
+  { required: true },
 );

@@ -31,6 +31,7 @@ const ProductScaffold = deferredView(
   // eslint-disable-next-line import-x/no-cycle -- loaded on demand, after this module has run
   () => import('./ActivityScaffold'),
   (module) => module.ActivityScaffold,
+  { required: true },
 );
 
 /** Fetches the code of a product page's frame. */
