@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { retryableImport } from './retryableImport';
 
 /** A view whose code loads apart from the first screen's. */
 export interface DeferredView<P extends object> {
@@ -26,6 +27,7 @@ export function deferredView<M, P extends object>(
   pick: (module: M) => ComponentType<P>,
   { required = false }: DeferredViewOptions = {},
 ): DeferredView<P> {
+  const fetchCode = retryableImport(load);
   // Like a module import, the fetched code is shared by every use of this view.
   const code: { view: ComponentType<P> | null; pending: Promise<void> | null } = {
     view: null,
@@ -33,7 +35,7 @@ export function deferredView<M, P extends object>(
   };
   const preload = (): Promise<void> => {
     if (code.view !== null) return Promise.resolve();
-    code.pending ??= load().then(
+    code.pending ??= fetchCode().then(
       (module) => {
         code.view = pick(module);
       },

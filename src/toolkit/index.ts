@@ -170,3 +170,4 @@ export { listenToVerticalTouches, type VerticalTouchHandlers } from './gestures/
 export { Late } from './late';
 export { useFontFamily } from './fontLoader';
 export { afterPageLoad, deferredView, type DeferredView } from './deferred';
+export { retryableImport } from './retryableImport';

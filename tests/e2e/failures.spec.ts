@@ -11,7 +11,8 @@ import {
 /** Fails the download of the gallery's and the About page's code, as a dropped network would. */
 async function failPageDownloads(page: Page): Promise<{ restore: () => Promise<void> }> {
   let failing = true;
-  await page.route('**/assets/*.js', async (route) => {
+  // Every script of the build, also when asked for again under a query.
+  await page.route(/\/assets\/[^/?]+\.js(\?|$)/, async (route) => {
     const response = await route.fetch();
     const body = await response.text();
     // The two on-demand page chunks; the plug-ins' small chunks still load.
@@ -65,7 +66,7 @@ test('the main dashboard whose code could not be fetched after the first screen 
   const errors = collectPageErrors(page);
   let failing = true;
   // The network drops once the first screen is up: the main dashboard's body never arrives.
-  await page.route('**/assets/CollapsingContent-*.js', (route) =>
+  await page.route(/\/assets\/CollapsingContent-[^/?]+\.js(\?|$)/, (route) =>
     failing ? route.abort('internetdisconnected') : route.continue(),
   );
   const start = await openStart(page);

@@ -10,12 +10,14 @@ import {
   PhotoGalleryActivity,
 } from '../../config';
 import { DashboardPage } from '../../pages/dashboard';
-import { BuildErrorBoundary, useRead } from '../../toolkit';
+import { BuildErrorBoundary, retryableImport, useRead } from '../../toolkit';
 
 // The galleries (with the viewer and crop screen) and the About page load on demand, so the
 // start dashboard does not wait for them; preloadPages fetches them once the first frame is up.
-const loadGalleryPage = () => import('../../pages/gallery').then((m) => m.GalleryPage);
-const loadAboutPage = () => import('../../pages/web').then((m) => m.AboutPage);
+const galleryCode = retryableImport(() => import('../../pages/gallery'));
+const aboutCode = retryableImport(() => import('../../pages/web'));
+const loadGalleryPage = () => galleryCode().then((m) => m.GalleryPage);
+const loadAboutPage = () => aboutCode().then((m) => m.AboutPage);
 
 /** Fetches the on-demand pages early; a failure here is shown when such a page is opened. */
 export function preloadPages(): Promise<void> {
