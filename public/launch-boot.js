@@ -4,6 +4,17 @@
 const entry = document.querySelector('link[data-app-entry]');
 const screen = document.querySelector('[data-launch-screen]');
 
+// The app's own fonts start loading now; the launch screen draws with its own inline cuts.
+for (const href of screen?.dataset.appFonts?.split(' ').filter(Boolean) ?? []) {
+  const font = document.createElement('link');
+  font.rel = 'preload';
+  font.as = 'font';
+  font.type = 'font/woff2';
+  font.crossOrigin = 'anonymous';
+  font.href = href;
+  document.head.append(font);
+}
+
 const styles = [...document.querySelectorAll('link[data-app-css]')].map(
   (preload) =>
     new Promise((resolve) => {

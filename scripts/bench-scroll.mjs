@@ -183,7 +183,7 @@ async function scrollRuns(browser, base) {
   const shares = Object.fromEntries(SCROLLS.map(({ key }) => [key, []]));
   const longTasks = Object.fromEntries(SCROLLS.map(({ key }) => [key, []]));
   for (let i = 0; i < RUNS; i++) {
-    const context = await newAppContext(browser, { hasTouch: true });
+    const context = await newAppContext(browser, base, { hasTouch: true });
     const page = await context.newPage();
     const session = await throttleCpu(page, 1);
     await openMainDashboard(page, base);
@@ -210,7 +210,7 @@ async function scrollRuns(browser, base) {
 }
 
 async function heapRun(browser, base) {
-  const context = await newAppContext(browser);
+  const context = await newAppContext(browser, base);
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await openMainDashboard(page, base);

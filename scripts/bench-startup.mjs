@@ -5,7 +5,8 @@
 // - the app's first frame: when the app's own tile (picture and title) is painted;
 // - gzipped JS loaded by the page's load event; layout shift.
 // Paint times come from the browser's element timing (every element the page adds is marked
-// for it before its first paint); the blank page's from its first contentful paint.
+// for it before its first paint); the blank page's from its first contentful paint, with the
+// same observers running in it.
 import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
@@ -77,7 +78,7 @@ function observePaints() {
 }
 
 async function measureApp(browser, base, rate) {
-  const context = await newAppContext(browser);
+  const context = await newAppContext(browser, base);
   const page = await context.newPage();
   await throttleCpu(page, rate);
   await page.addInitScript(observePaints);
@@ -103,9 +104,12 @@ async function measureApp(browser, base, rate) {
 }
 
 async function measureBlank(browser, base, rate) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  // Measured the way the app is: the same kind of context and the same observers before its
+  // first paint, so that the ratio holds only what the app's page itself costs.
+  const context = await newAppContext(browser, base);
   const page = await context.newPage();
   await throttleCpu(page, rate);
+  await page.addInitScript(observePaints);
   await page.goto(`${base}/${BLANK_FILE}`);
   const ms = await page.evaluate(
     () =>

@@ -119,14 +119,24 @@ async function waitUntil(check, timeoutMs = 20_000) {
 
 /**
  * A browser context for a returning user: the launch notice was closed on an earlier start, so
- * no dialog covers the screens that the benchmarks drive.
+ * no dialog covers the screens that the benchmarks drive. The flag is in the stored state the
+ * context opens with, as it would be on the device, rather than written by a script at every
+ * page start (which would cost the measured page a script context before its first paint).
  */
-export async function newAppContext(browser, options = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT, ...options });
-  await context.addInitScript(() =>
-    globalThis.localStorage.setItem('CapacitorStorage.launchNoticeShown', 'b:true'),
-  );
-  return context;
+export async function newAppContext(browser, base, options = {}) {
+  return browser.newContext({
+    viewport: VIEWPORT,
+    storageState: {
+      cookies: [],
+      origins: [
+        {
+          origin: new URL(base).origin,
+          localStorage: [{ name: 'CapacitorStorage.launchNoticeShown', value: 'b:true' }],
+        },
+      ],
+    },
+    ...options,
+  });
 }
 
 export function launchBrowser() {
@@ -187,7 +197,7 @@ export async function startBench() {
   buildUnlessAsked();
   const preview = await startPreview();
   const browser = await launchBrowser();
-  const page = await (await newAppContext(browser)).newPage();
+  const page = await (await newAppContext(browser, preview.base)).newPage();
   const top = () => page.locator('[data-route-kind="page"]:not([aria-hidden="true"])');
   const close = async () => {
     await browser.close();

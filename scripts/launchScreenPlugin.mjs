@@ -1,9 +1,11 @@
 // Build step: draws the app's launch screen into index.html with the app's own components
-// (react-dom/server through a Vite SSR loader), with its styles inline and its picture and
-// fonts preloaded, so that the start dashboard shows before any script has run.
+// (react-dom/server through a Vite SSR loader), with its styles inline, its picture preloaded
+// and its text drawn with cuts of the app's fonts that hold only the letters it shows, so that
+// the start dashboard shows before any script has run and little holds that back.
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import subsetFont from 'subset-font';
 import { createServer } from 'vite';
 
 const RENDER_MODULE = '/src/app/launch/renderLaunchScreen.tsx';
@@ -42,6 +44,49 @@ export function fontsUsed(css, html) {
     if (family !== undefined) used.add(`${family}/${weights.at(-1)?.[1] ?? '400'}`);
   }
   return used;
+}
+
+/** Every character that the markup shows as text. */
+export function textOf(html) {
+  const named = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
+  const text = html.replace(/<[^>]*>/g, '').replace(/&(#x[\da-f]+|#\d+|\w+);/gi, (entity, name) => {
+    if (name[0] !== '#') return named[name.toLowerCase()] ?? entity;
+    const code =
+      name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : Number(name.slice(1));
+    return String.fromCodePoint(code);
+  });
+  return [...new Set(text)].join('');
+}
+
+const HINTING_LETTERS = 'THEZOCQSLUfijkdbhxzroescpqgjyo';
+
+/** The family name of the launch screen's own cut of a font. */
+export const launchFamily = (family) => `${family} launch`;
+
+/**
+ * Points the launch screen's text in `families` at the launch cuts first: in its own rules
+ * (`.launch-` classes) and in its style attributes. The page-wide rules stay as they are.
+ */
+export function useLaunchFamilies(css, html, families) {
+  const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const rename = (declarations, quote) =>
+    families.reduce((text, family) => {
+      const name = new RegExp(
+        `font-family:(\\s*)((?:${quote})?)${escape(family)}\\2(?=\\s*[,;}]|\\s*$)`,
+        'g',
+      );
+      return text.replace(
+        name,
+        (_all, space, q) =>
+          `font-family:${space}${quote}${launchFamily(family)}${quote},${q}${family}${q}`,
+      );
+    }, declarations);
+  return {
+    css: css.replace(/([^{}]*){([^{}]*)}/g, (rule, selector, body) =>
+      selector.includes('.launch-') ? `${selector}{${rename(body, '"')}}` : rule,
+    ),
+    html: html.replace(/style="([^"]*)"/g, (_all, style) => `style="${rename(style, '&quot;')}"`),
+  };
 }
 
 /**
@@ -98,14 +143,48 @@ async function render(config) {
   }
 }
 
+/**
+ * The launch screen's cut of a face: only the letters in `text`, under the launch family name
+ * (so that the app's own face of that name never stands in for it half-loaded), in a file of a
+ * few kilobytes that the page preloads. A preloaded font holds the first paint until it is
+ * there, so the title is drawn in its own face from the first frame and never changes.
+ */
+async function launchCut(face, bundle, base, text) {
+  const file = bundle?.[face.url.slice(base.length)];
+  if (file?.type !== 'asset') throw new Error(`The font ${face.url} is not in the build`);
+  // The letters FreeType's auto-hinter measures a Latin face by: without them it would hint the
+  // cut's glyphs differently from the whole face's, and the title would change when the app takes
+  // over.
+  const source = await subsetFont(Buffer.from(file.source), `${text}${HINTING_LETTERS}`, {
+    targetFormat: 'woff2',
+  });
+  const slug = face.family.toLowerCase().replace(/[^a-z\d]+/g, '-');
+  const hash = createHash('sha256').update(source).digest('hex').slice(0, 8);
+  const fileName = `assets/${slug}-${face.weight}-launch-${hash}.woff2`;
+  const url = `${base}${fileName}`;
+  return {
+    fileName,
+    source,
+    url,
+    rule:
+      `@font-face{font-family:"${launchFamily(face.family)}";font-style:normal;` +
+      `font-weight:${face.weight};font-display:block;src:url(${url})format("woff2")}`,
+  };
+}
+
 /** @returns {import('vite').Plugin} */
 export function launchScreenPlugin() {
   let config;
+  let cuts = [];
   return {
     name: 'emberfall-launch-screen',
     apply: 'build',
     configResolved(resolved) {
       config = resolved;
+    },
+    writeBundle(options) {
+      for (const cut of cuts)
+        writeFileSync(join(options.dir ?? config.build.outDir, cut.fileName), cut.source);
     },
     transformIndexHtml: {
       order: 'post',
@@ -119,20 +198,30 @@ export function launchScreenPlugin() {
         const faces = fontFacesOf(bundleCss).filter(
           (face) => face.basicLatin && used.has(`${face.family}/${face.weight}`),
         );
+        const text = textOf(screen.html);
+        cuts = await Promise.all(
+          faces.map((face) => launchCut(face, context.bundle, config.base, text)),
+        );
+        const drawn = useLaunchFamilies(screen.css, screen.html, [
+          ...new Set(faces.map((face) => face.family)),
+        ]);
         const frame = readFileSync(join(config.root, FRAME_CSS), 'utf8');
-        const css = [frame, ...faces.map((face) => face.rule), screen.css].join('\n');
-        // First in the head: the picture and fonts are fetched before the scripts.
+        const css = [frame, ...cuts.map((cut) => cut.rule), drawn.css].join('\n');
+        // First in the head: the picture and the cuts are fetched before the scripts.
         const preloads = [
           ...screen.pictures.map(
             (picture) =>
               `<link rel="preload" as="image" href="${config.base}${picture}" fetchpriority="high">`,
           ),
-          ...faces.map(
-            (face) =>
-              `<link rel="preload" as="font" type="font/woff2" href="${face.url}" crossorigin>`,
+          ...cuts.map(
+            (cut) =>
+              `<link rel="preload" as="font" type="font/woff2" href="${cut.url}" crossorigin>`,
           ),
         ].join('\n    ');
-        const launch = `<div data-launch-screen inert aria-hidden="true">${inertMarkup(screen.html)}</div>`;
+        // The app's own faces are fetched by the boot script: preloaded here, the first paint
+        // would wait for them (a hundred kilobytes where the cuts are a few).
+        const fonts = faces.map((face) => face.url).join(' ');
+        const launch = `<div data-launch-screen data-app-fonts="${fonts}" inert aria-hidden="true">${inertMarkup(drawn.html)}</div>`;
         return (
           allowInlineStyle(html, css)
             // The app's stylesheet is fetched at once but applied by the boot script: the launch

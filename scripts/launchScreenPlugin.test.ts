@@ -1,6 +1,13 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { allowInlineStyle, fontFacesOf, fontsUsed, inertMarkup } from './launchScreenPlugin.mjs';
+import {
+  allowInlineStyle,
+  fontFacesOf,
+  fontsUsed,
+  inertMarkup,
+  textOf,
+  useLaunchFamilies,
+} from './launchScreenPlugin.mjs';
 
 const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 const meta = (policy: string) =>
@@ -61,5 +68,32 @@ describe('inertMarkup', () => {
         '<div id="a" data-tile-kind="x" class="c" style="top:0"><b data-k="">t</b></div>',
       ),
     ).toBe('<div class="c" style="top:0"><b>t</b></div>');
+  });
+});
+
+describe('textOf', () => {
+  it.each([
+    ['<p>Ember<b>fall</b></p>', 'Emberfal'],
+    ['<span>a&amp;b &lt;&quot;</span>', 'a&b <"'],
+    ['<i>&#xf00a;&#65;</i>', '\uf00aA'],
+    ['<div style="font-family:&quot;X&quot;"></div>', ''],
+  ])('%s', (html, expected) => {
+    expect(textOf(html)).toBe(expected);
+  });
+});
+
+describe('useLaunchFamilies', () => {
+  it("puts the launch cuts first in the launch screen's rules and style attributes only", () => {
+    const drawn = useLaunchFamilies(
+      'body{font-family:Lato}.launch-a{font-family:"Lato","Roboto",sans-serif}.launch-b{font-family:Lato}.launch-c{font-family:Latona}',
+      '<span style="font-family:&quot;Icons&quot;;font-weight:900">x</span><b style="top:0">y</b>',
+      ['Lato', 'Icons'],
+    );
+    expect(drawn.css).toBe(
+      'body{font-family:Lato}.launch-a{font-family:"Lato launch","Lato","Roboto",sans-serif}.launch-b{font-family:"Lato launch",Lato}.launch-c{font-family:Latona}',
+    );
+    expect(drawn.html).toBe(
+      '<span style="font-family:&quot;Icons launch&quot;,&quot;Icons&quot;;font-weight:900">x</span><b style="top:0">y</b>',
+    );
   });
 });
