@@ -10,6 +10,7 @@ import {
   securityHeaders,
 } from './scripts/securityHeaders.mjs';
 import { launchScreenPlugin } from './scripts/launchScreenPlugin.mjs';
+import { muiWithoutCssVariables } from './scripts/muiWithoutCssVariables.mjs';
 
 /** The built page carries the policy in its meta form, first in its head. */
 function contentSecurityPolicyMeta(env: PolicyEnv): Plugin {
@@ -46,7 +47,12 @@ function previewHeaders(env: PolicyEnv): Record<string, string> {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, import.meta.dirname, 'VITE_');
   return {
-    plugins: [react(), launchScreenPlugin(), contentSecurityPolicyMeta(env)],
+    plugins: [
+      muiWithoutCssVariables(),
+      react(),
+      launchScreenPlugin(),
+      contentSecurityPolicyMeta(env),
+    ],
     envPrefix: 'VITE_',
     // The entry chunk carries React and the first screen's MUI parts (about 150 KB gzipped);
     // the rest loads after the first frame, pages on demand.
