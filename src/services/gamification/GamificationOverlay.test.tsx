@@ -2,11 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { bannerAnswer, iconAnswer, renderPage } from '../../testing';
-import {
-  type GamificationConfig,
-  type JsonObject,
-  parseGamificationConfig,
-} from './gamificationConfig';
+import type { GamificationConfig } from './gamificationConfig';
+import { type JsonObject, parseGamificationConfig } from './gamificationConfigParser';
 import { GamificationMockClient } from './gamificationMock';
 import { GamificationOverlay } from './GamificationOverlay';
 import { GamificationRepository } from './gamificationRepository';

@@ -4,13 +4,15 @@ import { bannerAnswer, iconAnswer } from '../../testing';
 import {
   GamificationBannerStyle,
   GamificationConfig,
-  GamificationFormatError,
   type GamificationIconStyle,
   GamificationType,
   IconLocation,
+} from './gamificationConfig';
+import {
+  GamificationFormatError,
   parseGamificationConfig,
   parseHexColor,
-} from './gamificationConfig';
+} from './gamificationConfigParser';
 
 const banner = bannerAnswer({
   textColor: '#000000',

@@ -1,11 +1,12 @@
 import { v1 as timeBasedUuid } from 'uuid';
-import type { DiagnosticsPlatform, PreferencesPlatform } from '../../platform';
+import type { DiagnosticsPlatform, Platform, PreferencesPlatform } from '../../platform';
+import type { GamificationConfig } from './gamificationConfig';
+import { type JsonObject, parseGamificationConfig } from './gamificationConfigParser';
 import {
-  type GamificationConfig,
-  type JsonObject,
-  parseGamificationConfig,
-} from './gamificationConfig';
-import type { GamificationMockClient } from './gamificationMock';
+  GamificationMockClient,
+  serveEmulatedGamification,
+  serveGamificationMock,
+} from './gamificationMock';
 
 export const GAMIFICATION_UUID_KEY = 'gamification_uuid';
 const CONFIG_ADDRESS = '/gamification_banner';
@@ -59,4 +60,23 @@ export class GamificationRepository {
       return null;
     }
   }
+}
+
+/** The repository of this app: the built-in endpoint, or the test answer the emulation gives. */
+export function createAppGamificationRepository(
+  packageName: string,
+  projectId: string,
+  platform: Platform,
+): GamificationRepository {
+  const emulation = platform.emulation.gamification;
+  const handler =
+    emulation.configuration !== undefined
+      ? serveEmulatedGamification(emulation.configuration)
+      : serveGamificationMock;
+  return new GamificationRepository(
+    packageName,
+    projectId,
+    new GamificationMockClient(handler),
+    platform,
+  );
 }

@@ -6,10 +6,13 @@ import { readEmulationSettings } from '../../platform';
 import { bannerAnswer, iconAnswer, testAppConfig } from '../../testing';
 import { provider, ProviderContainer } from '../../toolkit';
 import { BackgroundTicker } from './backgroundTicker';
+import { GamificationConfig } from './gamificationConfig';
 import { GamificationMockClient, serveEmulatedGamification } from './gamificationMock';
+import type * as RepositoryModule from './gamificationRepository';
 import { GamificationRepository } from './gamificationRepository';
 import {
   createGamificationService,
+  DeferredGamificationRepository,
   GamificationHidden,
   GamificationLoaded,
   GamificationService,
@@ -214,7 +217,9 @@ describe('createGamificationService', () => {
       dispose: (service) => service.close(),
     });
     const service = container.read(made);
-    expect([service.repository.packageName, service.repository.projectId]).toEqual([
+    expect(service.repository).toBeInstanceOf(DeferredGamificationRepository);
+    const repository = service.repository as DeferredGamificationRepository;
+    expect([repository.packageName, repository.projectId]).toEqual([
       'com.newquorlin.dev4410268.app5308841',
       '5308841',
     ]);
@@ -224,5 +229,25 @@ describe('createGamificationService', () => {
     expect(service.state.constructor.name).toBe(afterTick);
     container.dispose();
     expect(service.isClosed).toBe(true);
+  });
+});
+
+describe('DeferredGamificationRepository', () => {
+  it('answers null while its code cannot be fetched, and fetches it again on the next refresh', async () => {
+    const platform = createFakePlatform();
+    const load = vi
+      .fn<() => Promise<typeof RepositoryModule>>()
+      .mockRejectedValueOnce(new TypeError('Importing a module script failed.'))
+      .mockImplementation(() => import('./gamificationRepository'));
+    const repository = new DeferredGamificationRepository('pkg', '1', platform, load);
+
+    await expect(repository.getConfig()).resolves.toBeNull();
+    expect(platform.callsOf('diagnostics.log')).toEqual([
+      ['GamificationRepository could not be loaded: TypeError: Importing a module script failed.'],
+    ]);
+    // The built-in endpoint's answer.
+    expect(await repository.getConfig()).toBeInstanceOf(GamificationConfig);
+    await repository.getConfig();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

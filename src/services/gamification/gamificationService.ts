@@ -1,16 +1,18 @@
 import { appConfigProvider } from '../../config';
 import { platformProvider } from '../../common/platformProvider';
-import type { BackgroundWorkerPlatform } from '../../platform';
-import { provider, type ProviderRef, StateHolder, ValueRecord } from '../../toolkit';
+import type { BackgroundWorkerPlatform, Platform } from '../../platform';
+import {
+  provider,
+  type ProviderRef,
+  retryableImport,
+  StateHolder,
+  ValueRecord,
+} from '../../toolkit';
 import { adRuntimeProvider } from '../ads';
 import { BackgroundTicker } from './backgroundTicker';
 import type { GamificationConfig } from './gamificationConfig';
-import {
-  GamificationMockClient,
-  serveEmulatedGamification,
-  serveGamificationMock,
-} from './gamificationMock';
-import { GamificationRepository } from './gamificationRepository';
+import type * as RepositoryModule from './gamificationRepository';
+import type { GamificationRepository } from './gamificationRepository';
 
 export abstract class GamificationState extends ValueRecord {}
 
@@ -30,6 +32,46 @@ export class GamificationLoaded extends GamificationState {
   }
 }
 
+/** Where the service reads the configuration from. */
+export interface GamificationConfigSource {
+  /** The configuration, or null when there is none to show. */
+  getConfig(): Promise<GamificationConfig | null>;
+}
+
+/**
+ * The app's repository, whose code (the endpoint, its answer's parser, the stored client id)
+ * loads with the first refresh rather than with the first screen. A fetch of that code that
+ * fails is logged and answers null, so nothing shows; the next refresh fetches it again.
+ */
+export class DeferredGamificationRepository implements GamificationConfigSource {
+  private readonly code: () => Promise<typeof RepositoryModule>;
+  private repository: Promise<GamificationRepository> | null = null;
+
+  constructor(
+    readonly packageName: string,
+    readonly projectId: string,
+    private readonly platform: Platform,
+    load: () => Promise<typeof RepositoryModule> = () => import('./gamificationRepository'),
+  ) {
+    this.code = retryableImport(load);
+  }
+
+  async getConfig(): Promise<GamificationConfig | null> {
+    this.repository ??= this.code().then((module) =>
+      module.createAppGamificationRepository(this.packageName, this.projectId, this.platform),
+    );
+    let repository: GamificationRepository;
+    try {
+      repository = await this.repository;
+    } catch (error) {
+      this.repository = null;
+      this.platform.diagnostics.log(`GamificationRepository could not be loaded: ${String(error)}`);
+      return null;
+    }
+    return repository.getConfig();
+  }
+}
+
 /** What the service needs of the analytics client: the interstitial manager it holds. */
 export interface InterstitialManagerHolder {
   readonly interstitialManager: { setExcludedRoutes(routes: readonly string[]): void };
@@ -45,7 +87,7 @@ export class GamificationService extends StateHolder<GamificationState> {
   readonly ticker: BackgroundTicker;
 
   constructor(
-    readonly repository: GamificationRepository,
+    readonly repository: GamificationConfigSource,
     readonly analyticsClient: InterstitialManagerHolder | null,
     workers: BackgroundWorkerPlatform,
     readonly refreshPeriodMs = GAMIFICATION_REFRESH_PERIOD_MS,
@@ -94,21 +136,10 @@ export const gamificationServiceProvider = provider<GamificationService | null>(
 export function createGamificationService(ref: ProviderRef): GamificationService {
   const platform = ref.read(platformProvider);
   const config = ref.read(appConfigProvider);
-  const emulation = platform.emulation.gamification;
-  const handler =
-    emulation.configuration !== undefined
-      ? serveEmulatedGamification(emulation.configuration)
-      : serveGamificationMock;
-  const repository = new GamificationRepository(
-    config.packageId,
-    config.projectNumber,
-    new GamificationMockClient(handler),
-    platform,
-  );
   return new GamificationService(
-    repository,
+    new DeferredGamificationRepository(config.packageId, config.projectNumber, platform),
     ref.read(adRuntimeProvider).analyticsClient,
     platform.backgroundWorkers,
-    emulation.tickRateMs?.answer ?? GAMIFICATION_REFRESH_PERIOD_MS,
+    platform.emulation.gamification.tickRateMs?.answer ?? GAMIFICATION_REFRESH_PERIOD_MS,
   );
 }

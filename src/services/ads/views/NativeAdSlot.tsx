@@ -1,11 +1,11 @@
 import { useRef, useState, type ReactNode } from 'react';
 import type { AdMobNativeUnit } from '../../../config';
-import { Spinner } from '../../../common/Spinner';
 import { usageEventSenderProvider } from '../../../common/usageEvents';
 import { useRead } from '../../../toolkit';
 import { AdFailedPlaceholder } from './AdFailedPlaceholder';
 import { CentredFill } from './CentredFill';
 import type { NativeViewCallbacks } from './AdMobNativeView';
+import { DeferredSpinner } from './deferredAdViews';
 
 export const NATIVE_IMPRESSION_EVENT = 'v3-imp-native-ad';
 
@@ -47,7 +47,7 @@ export function NativeAdSlot({
       {state.failed && !state.loaded ? <AdFailedPlaceholder /> : null}
       {!state.loaded && !state.failed ? (
         <CentredFill>
-          <Spinner stroke={4} label="Loading ad" />
+          <DeferredSpinner stroke={4} label="Loading ad" />
         </CentredFill>
       ) : null}
     </div>

@@ -16,11 +16,18 @@ export const DeferredAdMobNativeView = deferredView(
   (module) => module.AdMobNativeView,
 );
 
+// The ring a native ad card shows while its ad loads; it appears once its code is there.
+export const DeferredSpinner = deferredView(
+  () => import('../../../common/Spinner'),
+  (module) => module.Spinner,
+);
+
 /** Fetches the code of the ad views. */
 export function preloadAdViews(): Promise<unknown> {
   return Promise.all([
     DeferredAdMobBannerView.preload(),
     DeferredAppLovinBannerView.preload(),
     DeferredAdMobNativeView.preload(),
+    DeferredSpinner.preload(),
   ]);
 }
