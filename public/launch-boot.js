@@ -4,7 +4,7 @@
 const entry = document.querySelector('link[data-app-entry]');
 const screen = document.querySelector('[data-launch-screen]');
 
-// The app's own fonts start loading now; the launch screen draws with its own inline cuts.
+// The app's own faces start loading now; the launch screen draws with its own small cuts of them.
 for (const href of screen?.dataset.appFonts?.split(' ').filter(Boolean) ?? []) {
   const font = document.createElement('link');
   font.rel = 'preload';
