@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   AdMobBannerUnit,
   AdMobNativeUnit,
@@ -18,6 +18,7 @@ import { COLOR_SCHEME, dashboard, testAppConfig } from '../../../testing';
 import { ProviderScope } from '../../../toolkit';
 import { BannerManager, bannerManagerProvider, pickPageBannerUnit } from '../bannerManager';
 import { NativeAdManager, nativeAdManagerProvider, pickNativeAdUnitOf } from '../nativeAdManager';
+import { preloadAdViews } from './deferredAdViews';
 import { buildNativeAdCard } from './nativeAdCard';
 import {
   NativeAdFailedListenerContext,
@@ -27,6 +28,9 @@ import { NativeAdColorsContext } from './nativeAdColors';
 import { NativeAdSlot } from './NativeAdSlot';
 import { nativeAdStyleOptions, templateColor } from './nativeAdStyleOptions';
 import { buildPageBannerSlot } from './pageBannerSlot';
+
+// As in the app, where the ad views' code is fetched once the first screen is up.
+beforeAll(() => preloadAdViews());
 
 const ADMOB_BANNER = new AdMobBannerUnit('ca-app-pub-1234567890123456/2222222222');
 const APPLOVIN_BANNER = new AppLovinBannerUnit('fedcba9876543210', 'sdk-key');
@@ -181,10 +185,13 @@ describe('AdMobBannerView', () => {
       ],
     ]);
     expect(await screen.findByRole('complementary', { name: /^Test ad: / })).toBeTruthy();
-    expect(sent).toEqual([['v3-imp-banner-ad', { name: 'adMobBanner' }]]);
-    expect(fake.control.logged.map((entry) => entry.message)).toEqual([
-      `Admob banner imp BannerAd(${ADMOB_BANNER.unitId}) loaded: test-response-1`,
-    ]);
+    // The impression is reported once the shown ad is on the screen, which may be a moment later.
+    await waitFor(() => {
+      expect(sent).toEqual([['v3-imp-banner-ad', { name: 'adMobBanner' }]]);
+      expect(fake.control.logged.map((entry) => entry.message)).toEqual([
+        `Admob banner imp BannerAd(${ADMOB_BANNER.unitId}) loaded: test-response-1`,
+      ]);
+    });
   });
 
   it('takes no space once its load failed, and logs nothing', async () => {
@@ -302,7 +309,8 @@ describe('native-ad card', () => {
     expect(headline.style.color).toBe('rgb(0, 0, 0)');
     const action = document.querySelector<HTMLElement>('[data-native-field="callToAction"]')!;
     expect(action.style.backgroundColor).toBe('rgb(38, 87, 149)');
-    expect(sent).toEqual([['v3-imp-native-ad', { name: 'adMobNative' }]]);
+    // The impression is reported once the shown ad is on the screen, which may be a moment later.
+    await waitFor(() => expect(sent).toEqual([['v3-imp-native-ad', { name: 'adMobNative' }]]));
     expect(failed).toEqual([]);
   });
 
