@@ -58,7 +58,7 @@ export function textOf(html) {
   return [...new Set(text)].join('');
 }
 
-const HINTING_LETTERS = 'THEZOCQSLUfijkdbhxzroescpqgjyo';
+const HINTING_LETTERS = 'THEZOCQSLUfijkdbhxzroescpqgjy';
 
 /** The family name of the launch screen's own cut of a font. */
 export const launchFamily = (family) => `${family} launch`;

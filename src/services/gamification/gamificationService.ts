@@ -12,7 +12,6 @@ import { adRuntimeProvider } from '../ads';
 import { BackgroundTicker } from './backgroundTicker';
 import type { GamificationConfig } from './gamificationConfig';
 import type * as RepositoryModule from './gamificationRepository';
-import type { GamificationRepository } from './gamificationRepository';
 
 export abstract class GamificationState extends ValueRecord {}
 
@@ -45,7 +44,7 @@ export interface GamificationConfigSource {
  */
 export class DeferredGamificationRepository implements GamificationConfigSource {
   private readonly code: () => Promise<typeof RepositoryModule>;
-  private repository: Promise<GamificationRepository> | null = null;
+  private repository: Promise<RepositoryModule.GamificationRepository> | null = null;
 
   constructor(
     readonly packageName: string,
@@ -60,7 +59,7 @@ export class DeferredGamificationRepository implements GamificationConfigSource 
     this.repository ??= this.code().then((module) =>
       module.createAppGamificationRepository(this.packageName, this.projectId, this.platform),
     );
-    let repository: GamificationRepository;
+    let repository: RepositoryModule.GamificationRepository;
     try {
       repository = await this.repository;
     } catch (error) {

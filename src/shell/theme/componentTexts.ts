@@ -1,6 +1,7 @@
 import type * as Locales from '@mui/material/locale';
 import type { Localization } from '@mui/material/locale';
 import { useEffect, useState } from 'react';
+import { retryableImport } from '../../toolkit';
 
 type LocalesModule = typeof Locales;
 type LocalizationName = 'arEG' | 'arSA' | 'arSD' | 'faIR' | 'heIL' | 'psAF' | 'urPK';
@@ -24,6 +25,7 @@ function localizationName(languageCode: string, countryCode: string | null) {
 
 // The locales module builds a number formatter for each of its languages as it loads, which
 // costs a start in English dearly; it loads only for a language that has texts of its own.
+const localesCode = retryableImport(() => import('@mui/material/locale'));
 let pending: Promise<LocalesModule> | null = null;
 let locales: LocalesModule | null = null;
 
@@ -34,7 +36,7 @@ export function loadComponentTexts(
 ): Promise<Localization | null> {
   const name = localizationName(languageCode, countryCode);
   if (name === null) return Promise.resolve(null);
-  pending ??= import('@mui/material/locale').then(
+  pending ??= localesCode().then(
     (module) => (locales = module),
     (error: unknown) => {
       pending = null;
