@@ -60,6 +60,8 @@ export async function openStart(page: Page, options: OpenAppOptions = {}): Promi
   await openApp(page, options);
   const start = topPage(page);
   await expect(start).toHaveAttribute('data-route', START_ROUTE);
+  // Until the app takes over, the launch screen's copy of the start screen lies over it.
+  await expect(page.locator('[data-launch-screen]')).toHaveCount(0);
   await screenSettled(page);
   return start;
 }
