@@ -30,7 +30,7 @@ interface FirebaseAppModule {
 
 // The SDK is large; it is fetched only when initialisation is asked for.
 export function createWebFirebase(
-  load: () => Promise<FirebaseAppModule> = () => import('firebase/app'),
+  load: () => Promise<FirebaseAppModule> = () => import('@firebase/app'),
 ): FirebasePlatform {
   let appName: string | null = null;
   return {
