@@ -4,28 +4,76 @@ export function failedModuleAddress(error: unknown): string | null {
   return /\bhttps?:\/\/[^\s'"()]+/.exec(message)?.[0] ?? null;
 }
 
-let attempts = 0;
+/** Code that did not arrive in time; the import itself may still finish later. */
+export class CodeLoadTimeoutError extends Error {
+  override readonly name = 'CodeLoadTimeoutError';
+}
+
+/** How long a piece of code may take to arrive before its user goes on without it. */
+export const CODE_LOAD_TIMEOUT_MS = 4000;
+
+export interface RetryableImportOptions {
+  /** A fresh import of an address, outside the module map's entry for it. */
+  readonly importAddress?: (address: string) => Promise<unknown>;
+  /** Starts the page afresh, for a browser that answers an import from a failure it keeps. */
+  readonly reload?: () => void;
+  readonly timeoutMs?: number;
+}
 
 /**
- * `load` (a dynamic import) as a loader that can be tried again. Some browsers keep a failed
- * module fetch in their module map and answer every later import of that address with the same
- * failure, so once `load` has failed, the next try imports the address the failure names under a
- * new query, which the browser fetches afresh. Where the failure names no address, `load` itself
- * is tried again.
+ * `load` (a dynamic import) as a loader that can be tried again, and that gives up after
+ * `timeoutMs`. A later try runs `load` itself again: the address a failure names may be a shared
+ * chunk that `load` only depends on, whose exports are not the module asked for. A browser that
+ * fetches a failed module again answers that try from the network. One that keeps the failure in
+ * its module map answers it at once, although a fresh import of the same address now loads: its
+ * module map cannot be mended, so the page is started afresh.
  */
 export function retryableImport<M>(
   load: () => Promise<M>,
-  importAddress: (address: string) => Promise<unknown> = (address) =>
-    import(/* @vite-ignore */ address),
+  {
+    importAddress = (address) => import(/* @vite-ignore */ address),
+    reload = () => window.location.reload(),
+    timeoutMs = CODE_LOAD_TIMEOUT_MS,
+  }: RetryableImportOptions = {},
 ): () => Promise<M> {
-  let current = load;
-  return () =>
-    current().catch((error: unknown) => {
-      const address = failedModuleAddress(error);
-      if (address !== null) {
-        const fresh = `${address.split(/[?#]/)[0]}?attempt=${++attempts}`;
-        current = () => importAddress(fresh) as Promise<M>;
+  let failures = 0;
+  const keptFailure = async (error: unknown): Promise<boolean> => {
+    const address = failedModuleAddress(error);
+    if (address === null) return false;
+    const fresh = `${address.split(/[?#]/)[0]}?retry=${Date.now()}-${failures}`;
+    return importAddress(fresh).then(
+      () => true,
+      () => false,
+    );
+  };
+  return async () => {
+    try {
+      return await withTimeout(load(), timeoutMs);
+    } catch (error) {
+      failures += 1;
+      if (failures > 1 && !(error instanceof CodeLoadTimeoutError) && (await keptFailure(error))) {
+        reload();
       }
       throw error;
-    });
+    }
+  };
+}
+
+function withTimeout<T>(work: Promise<T>, timeoutMs: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      console.warn(`Code did not arrive within ${timeoutMs} ms`);
+      reject(new CodeLoadTimeoutError(`Code did not arrive within ${timeoutMs} ms`));
+    }, timeoutMs);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
 }
