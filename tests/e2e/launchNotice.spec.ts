@@ -52,3 +52,35 @@ test('a reload while the notice is open shows it again', async ({ page }) => {
   await page.reload();
   await expect(page.getByRole('dialog', { name: 'GDPR Compliant' })).toBeVisible();
 });
+
+for (const chunk of ['ModalLayer', 'LaunchNoticeView']) {
+  test(`the notice whose ${chunk} code fails once offers "Try again" and is stored only once closed`, async ({
+    page,
+  }) => {
+    let failures = 0;
+    await page.route(new RegExp(`/assets/${chunk}-[^/?]+\\.js(\\?|$)`), async (route) => {
+      if (failures++ === 0) await route.abort('internetdisconnected');
+      else await route.continue();
+    });
+    await openApp(page, { launchNoticeShown: false });
+    const notice = page.getByRole('dialog', { name: 'GDPR Compliant' });
+    await expect(notice).toBeVisible();
+    await expect(notice).toContainText('There was an error.');
+    await page.screenshot({ path: `/tmp/shots-robust/notice-${chunk}-failed.png` });
+    // Nothing unseen lies over the start dashboard: the stand-in is the notice, and it is modal.
+    await expect(startPage(page)).toBeVisible();
+    await expect(page.locator('[data-route-kind="modal"]')).toHaveCount(0);
+    await page.mouse.click(206, 300);
+    await expect(topPage(page)).toHaveAttribute('data-route', START_ROUTE);
+    expect(await stored(page, 'launchNoticeShown')).toBeNull();
+
+    await notice.getByRole('button', { name: 'Try again' }).click();
+    await expect(notice).toContainText('We care about your privacy and data security.');
+    await expect(notice.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+    expect(await stored(page, 'launchNoticeShown')).toBeNull();
+    // Drawn and then closed with Back: now it counts as seen.
+    await page.goBack();
+    await expect(notice).toBeHidden();
+    await expect.poll(() => stored(page, 'launchNoticeShown')).toBe('b:true');
+  });
+}

@@ -1,9 +1,10 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ConsentNotice } from '../../config';
 import { platformProvider } from '../../common/platformProvider';
 import {
   deferredView,
   HolderProvider,
+  ModalLayer,
   type NavigatorController,
   showDialog,
   useHolder,
@@ -17,6 +18,7 @@ import {
   LaunchNoticeVisible,
   type LaunchNoticeState,
 } from './launchNoticeHolder';
+import { LaunchNoticeUnavailable } from './LaunchNoticeUnavailable';
 
 export { acceptLaunchNotice };
 
@@ -24,6 +26,7 @@ export { acceptLaunchNotice };
 export const LaunchNoticeView = deferredView(
   () => import('./LaunchNoticeView'),
   (module) => module.LaunchNoticeView,
+  { required: true },
 );
 
 export interface LaunchNoticeHostProps {
@@ -55,19 +58,48 @@ export function LaunchNoticeHost({ notice, navigator, children }: LaunchNoticeHo
 
 function LaunchNoticeOpener({ navigator }: { readonly navigator: NavigatorController }) {
   const holder = useHolder(launchNoticeHolderToken);
+  // Set while the notice's code could not be fetched: its stand-in offers "Try again".
+  const [unavailable, setUnavailable] = useState<ConsentNotice | null>(null);
   // The holder shows its notice once; an effect that runs again must not open a second dialog.
   const opened = useRef(false);
+  const live = useRef(true);
+  const show = (notice: ConsentNotice) => {
+    fetchNoticeCode().then(
+      () => {
+        if (!live.current) return;
+        setUnavailable(null);
+        void openLaunchNotice(navigator, holder, notice);
+      },
+      () => {
+        if (live.current) setUnavailable(notice);
+      },
+    );
+  };
   useEffect(() => {
+    live.current = true;
     const open = (state: LaunchNoticeState) => {
       if (!(state instanceof LaunchNoticeVisible) || opened.current) return;
       opened.current = true;
-      void openLaunchNotice(navigator, holder, state.notice);
+      show(state.notice);
     };
     // The store answers fast: the state may have turned visible before this effect ran.
     open(holder.state);
-    return holder.subscribe((state) => open(state));
+    const unsubscribe = holder.subscribe((state) => open(state));
+    return () => {
+      live.current = false;
+      unsubscribe();
+    };
+    // `show` reads only the props and holder named here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [holder, navigator]);
-  return null;
+  if (unavailable === null) return null;
+  return <LaunchNoticeUnavailable title={unavailable.title} retry={() => show(unavailable)} />;
+}
+
+// The dialog route is pushed only once its layer and its view can draw at once: a route whose
+// code is missing would lie over the first screen unseen, and Back would count it as seen.
+function fetchNoticeCode(): Promise<unknown> {
+  return Promise.all([ModalLayer.preload(), LaunchNoticeView.preload()]);
 }
 
 async function openLaunchNotice(
