@@ -3,6 +3,7 @@ import {
   FIRST_GALLERY_ROUTE,
   MAIN_ROUTE,
   START_ROUTE,
+  openApp,
   openMainDashboard,
   openStart,
   topPage,
@@ -92,4 +93,64 @@ test('a consent plug-in that never answers delays the first screen by 3 s, not f
   page.on('console', (message) => lines.push(message.text()));
   await openStart(page, { query: '?consentStatus=hang' });
   expect(lines).toContain('Consent status did not answer within 3000 ms');
+});
+
+for (const failing of ['once, when fetched after the first frame', 'until the network returns']) {
+  test(`a shared chunk that fails ${failing}: the main dashboard that needs it comes, "Try again" where it must`, async ({
+    page,
+  }) => {
+    const errors = collectPageErrors(page);
+    const once = failing.startsWith('once');
+    let failures = 0;
+    let down = true;
+    // The ring is a chunk of its own, shared by the main dashboard's body, the gallery and the ads.
+    await page.route(/\/assets\/Spinner-[^/?]+\.js(\?|$)/, (route) => {
+      const fail = once ? failures === 0 : down;
+      if (fail) failures += 1;
+      return fail ? route.abort('internetdisconnected') : route.continue();
+    });
+    const start = await openStart(page);
+    // The code that loads after the first frame has met the failure.
+    await expect.poll(() => failures).toBeGreaterThan(0);
+    await start.getByRole('button', { name: 'Emberfall' }).click();
+    const main = topPage(page);
+    await expect(main).toHaveAttribute('data-route', MAIN_ROUTE);
+    const tile = main.getByRole('button', { name: 'Gallery 1', exact: true });
+    if (!once) {
+      await expect(main.getByRole('alert')).toContainText('There was an error.');
+      down = false;
+      await main.getByRole('button', { name: 'Try again' }).click();
+    }
+    await expect(tile).toBeVisible();
+    await expect(main.getByRole('alert')).toHaveCount(0);
+    await tile.click();
+    await expect(topPage(page).locator('[data-gallery-tile="0"] img')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
+
+test('start-up goes on without code that never answers: the notice shows "Try again" and loads once it comes', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  const held: Array<() => Promise<void>> = [];
+  let answering = false;
+  await page.route(/\/assets\/ModalLayer-[^/?]+\.js(\?|$)/, async (route) => {
+    if (answering) await route.continue();
+    else held.push(() => route.continue());
+  });
+  await openApp(page, { launchNoticeShown: false });
+  const notice = page.getByRole('dialog', { name: 'GDPR Compliant' });
+  await expect(notice.getByRole('button', { name: 'Try again' })).toBeVisible({ timeout: 10_000 });
+  expect(lines).toContain('Code did not arrive within 4000 ms');
+  // The start dashboard is drawn beneath, not held back by the missing code.
+  await expect(page.locator(`[data-route="${START_ROUTE}"]`)).toBeVisible();
+
+  answering = true;
+  await Promise.all(held.map((answer) => answer()));
+  await notice.getByRole('button', { name: 'Try again' }).click();
+  await expect(notice.getByRole('button', { name: 'OK' })).toBeVisible();
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(notice).toBeHidden();
 });
