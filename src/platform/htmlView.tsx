@@ -10,11 +10,59 @@ export interface HtmlViewProps {
   readonly onLinkTap?: (href: string) => void;
 }
 
-/** Simple HTML: no scripts, no event handlers, no script URLs; links go to the caller. */
+// Controls that act on the page: a form's button would send the whole app to another address.
+const FORM_TAGS = [
+  'form',
+  'button',
+  'input',
+  'select',
+  'option',
+  'optgroup',
+  'textarea',
+  'datalist',
+  'fieldset',
+  'output',
+  'dialog',
+];
+const FORM_ATTRIBUTES = [
+  'action',
+  'form',
+  'formaction',
+  'popover',
+  'popovertarget',
+  'popovertargetaction',
+];
+// Positioned content would leave the view's box and could lie over the controls around it.
+const ESCAPING_STYLES = ['position', 'inset', 'top', 'right', 'bottom', 'left', 'z-index'];
+
+/** Sanitised markup: no scripts, style sheets, form controls or positioned content. */
+function sanitize(html: string): string {
+  const clean = DOMPurify.sanitize(html, {
+    // Style sheets would reach the whole page, not only this view; inline styles stay.
+    FORBID_TAGS: ['style', ...FORM_TAGS],
+    FORBID_ATTR: FORM_ATTRIBUTES,
+    RETURN_DOM_FRAGMENT: true,
+  });
+  const fragment = clean ?? document.createDocumentFragment();
+  fragment.querySelectorAll<HTMLElement>('[style]').forEach((node) => {
+    for (const name of ESCAPING_STYLES) node.style.removeProperty(name);
+  });
+  const holder = document.createElement('div');
+  holder.append(fragment);
+  return holder.innerHTML;
+}
+
+// Whatever a style still does, it is drawn within the view: the view clips it and is the
+// containing block of anything positioned inside it.
+const CONTAINED: CSSProperties = { contain: 'paint', isolation: 'isolate' };
+
+/**
+ * Simple HTML: no scripts, no event handlers, no script URLs, no forms, nothing drawn outside
+ * the view's box; links go to the caller.
+ */
 export function HtmlView({ html, styles = {}, onLinkTap }: HtmlViewProps) {
   const element = useRef<HTMLDivElement>(null);
-  // Style sheets would reach the whole page, not only this view; inline styles stay.
-  const markup = useMemo(() => DOMPurify.sanitize(html, { FORBID_TAGS: ['style'] }), [html]);
+  const markup = useMemo(() => sanitize(html), [html]);
 
   useLayoutEffect(() => {
     const root = element.current;
@@ -37,7 +85,7 @@ export function HtmlView({ html, styles = {}, onLinkTap }: HtmlViewProps) {
   return (
     <div
       ref={element}
-      style={styles['body']}
+      style={{ ...styles['body'], ...CONTAINED }}
       onClick={onClick}
       dangerouslySetInnerHTML={{ __html: markup }}
     />

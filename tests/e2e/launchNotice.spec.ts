@@ -84,3 +84,35 @@ for (const chunk of ['ModalLayer', 'LaunchNoticeView']) {
     await expect.poll(() => stored(page, 'launchNoticeShown')).toBe('b:true');
   });
 }
+
+test('a hostile notice body keeps to its box: no form sends the app away, nothing covers OK', async ({
+  page,
+}) => {
+  // The built notice text, swapped for markup with a form and a block fixed over the screen.
+  const hostile =
+    '<form action=https://example.com/away><button>Go away</button><input name=q></form>' +
+    '<div style=position:fixed;inset:0;z-index:99999;background:red>Covering block</div>';
+  await page.route(/\/assets\/index-[^/?]+\.js(\?|$)/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    const text = 'We care about your privacy and data security.';
+    expect(body).toContain(text);
+    await route.fulfill({ response, body: body.replace(text, hostile) });
+  });
+  await openApp(page, { launchNoticeShown: false });
+  const notice = page.getByRole('dialog', { name: 'GDPR Compliant' });
+  await expect(notice).toContainText('Covering block');
+  await expect(notice.locator('form, input')).toHaveCount(0);
+  await expect(notice.getByRole('button', { name: 'Go away' })).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/shots-robust/notice-hostile-body.png' });
+
+  // The block stays within the notice's body, below the title and above the actions.
+  const block = await notice.getByText('Covering block').boundingBox();
+  const ok = notice.getByRole('button', { name: 'OK' });
+  const okBox = await ok.boundingBox();
+  expect(block!.y + block!.height).toBeLessThanOrEqual(okBox!.y);
+  await ok.click();
+  await expect(notice).toBeHidden();
+  await expect.poll(() => stored(page, 'launchNoticeShown')).toBe('b:true');
+  expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+});
