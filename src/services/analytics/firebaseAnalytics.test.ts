@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { InterceptorRegistry, NavigationTarget } from '../../common/navigationTypes';
 import { createFakePlatform } from '../../platform/fake';
 import {
@@ -21,6 +21,19 @@ describe('FirebaseAnalyticsInterceptor', () => {
     expect(interceptor.firebaseAnalyticsEnabled).toBe(true);
     await interceptor.loaded;
     expect(interceptor.firebaseAnalyticsEnabled).toBe(expected);
+  });
+
+  it('keeps the switch on and logs a line when the store cannot be read', async () => {
+    const fake = createFakePlatform();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const broken = { ...fake.preferences, open: () => Promise.reject(new Error('store gone')) };
+    const interceptor = new FirebaseAnalyticsInterceptor(fake.firebase, broken);
+    await expect(interceptor.loaded).resolves.toBeUndefined();
+    expect(interceptor.firebaseAnalyticsEnabled).toBe(true);
+    expect(warn).toHaveBeenCalledWith(
+      'The Firebase analytics switch could not be read: Error: store gone',
+    );
+    warn.mockRestore();
   });
 
   it('never takes a change over and sends nothing, whatever the switch', async () => {

@@ -23,7 +23,10 @@ export class FirebaseAnalyticsInterceptor implements NavigationInterceptor {
 
   constructor(firebase: FirebasePlatform, preferences: PreferencesPlatform) {
     this.analyticsHandle = firebase;
-    this.loaded = this.loadFirebaseAnalyticsEnabled(preferences);
+    // A store that cannot be read keeps the switch on; nothing waits for it to say so.
+    this.loaded = this.loadFirebaseAnalyticsEnabled(preferences).catch((error: unknown) => {
+      console.warn(`The Firebase analytics switch could not be read: ${String(error)}`);
+    });
   }
 
   async interceptNavigation(_activity: NavigationTarget, _finish: FinishingStep): Promise<boolean> {
