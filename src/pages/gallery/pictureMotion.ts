@@ -29,6 +29,9 @@ export function changeWithPictureMotion(
     to = findTo();
     if (to) to.style.viewTransitionName = PICTURE_NAME;
   });
+  // A transition skipped (a second change in the same task) rejects these; the change still runs.
+  transition.ready.catch(() => undefined);
+  transition.updateCallbackDone.catch(() => undefined);
   // A name left behind would clash with the next motion's.
   void transition.finished
     .catch(() => undefined)
