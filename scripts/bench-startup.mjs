@@ -8,7 +8,7 @@
 // - the app's first frame: when the app's own tile (picture and title) is painted;
 // - the app on screen: when the launch screen over it is gone;
 // - bytes moved by then (transfer sizes of the responses finished by then);
-// - gzipped JS loaded by the page's load event; layout shift.
+// - gzipped JS loaded by the page's load event and by the app on screen; layout shift.
 // Paint times come from the browser's element timing (every element the page adds is marked
 // for it before its first paint); the blank page's from its first contentful paint, with the
 // same observers running in it.
@@ -128,12 +128,20 @@ function readPaints(at) {
   const bytes = [load, ...resources]
     .filter((e) => e.responseEnd > 0 && e.responseEnd <= at)
     .reduce((sum, e) => sum + e.transferSize, 0);
-  const scripts = resources
-    .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= load.loadEventStart)
-    .map((e) => new URL(e.name).pathname);
-  const entry = document.querySelector('script[type="module"][src]');
-  if (entry) scripts.push(new URL(entry.src).pathname);
-  return { ...window.__benchPaints, bytes, scripts: [...new Set(scripts)] };
+  const scriptsBy = (end) => {
+    const scripts = resources
+      .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= end)
+      .map((e) => new URL(e.name).pathname);
+    const entry = document.querySelector('script[type="module"][src]');
+    if (entry) scripts.push(new URL(entry.src).pathname);
+    return [...new Set(scripts)];
+  };
+  return {
+    ...window.__benchPaints,
+    bytes,
+    scripts: scriptsBy(load.loadEventStart),
+    scriptsOnScreen: scriptsBy(at),
+  };
 }
 
 /** Opens the app and answers its figures once it is on screen and the page has loaded. */
@@ -233,9 +241,14 @@ function report(testCase, runs) {
     console.log(`layout shift (CLS): max ${Math.max(...pick('app', visit, 'shift')).toFixed(4)}`);
   }
   if (testCase.rate === 1 && testCase.network === null) {
-    const scripts = runs.at(-1).app.cold.scripts;
-    const gzip = scripts.reduce((sum, path) => sum + gzipSizeOf(path), 0);
-    console.log(`JS loaded by the load event (gzip): ${kib(gzip)} in ${scripts.length} files`);
+    const gzip = (scripts) => scripts.reduce((sum, path) => sum + gzipSizeOf(path), 0);
+    const { scripts, scriptsOnScreen } = runs.at(-1).app.cold;
+    console.log(
+      `JS loaded by the load event (gzip): ${kib(gzip(scripts))} in ${scripts.length} files`,
+    );
+    console.log(
+      `JS loaded by the app on screen (gzip): ${kib(gzip(scriptsOnScreen))} in ${scriptsOnScreen.length} files`,
+    );
   }
 }
 
