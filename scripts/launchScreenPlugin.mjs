@@ -5,43 +5,86 @@
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import postcss from 'postcss';
 import subsetFont from 'subset-font';
 import { createServer } from 'vite';
+import { FAILURE_CSS, FAILURE_MARKUP, placeLaunchScreen } from './launchScreenPage.mjs';
 
 const RENDER_MODULE = '/src/app/launch/renderLaunchScreen.tsx';
-/** In public/: runs the app's entry once the launch screen has been painted. */
+/** In public/: runs the app's entry once the launch screen's picture has arrived. */
 const BOOT_SCRIPT = 'launch-boot.js';
 const FRAME_CSS = 'src/app/root/appFrame.css';
 
+/** Attribute text as the markup holds it, and back. */
+const unescapeAttribute = (text) =>
+  text
+    .replaceAll('&quot;', '"')
+    .replaceAll('&#x27;', "'")
+    .replaceAll('&lt;', '<')
+    .replaceAll('&gt;', '>')
+    .replaceAll('&amp;', '&');
+const escapeAttribute = (text) =>
+  text
+    .replaceAll('&', '&amp;')
+    .replaceAll('"', '&quot;')
+    .replaceAll("'", '&#x27;')
+    .replaceAll('<', '&lt;')
+    .replaceAll('>', '&gt;');
+
+/** The family names of a `font-family` value, unquoted, in order. */
+const familiesOf = (value) =>
+  postcss.list.comma(value).map((name) => name.trim().replace(/^(["'])(.*)\1$/, '$2'));
+
+/** The declarations in the launch screen's own rules (`.launch-` classes), at any depth. */
+function launchRules(root) {
+  const rules = [];
+  root.walkRules((rule) => {
+    if (rule.selector.includes('.launch-')) rules.push(rule);
+  });
+  return rules;
+}
+
+/** The style attributes of the markup, each parsed as a list of declarations. */
+const styleAttributes = (html) =>
+  [...html.matchAll(/style="([^"]*)"/g)].map((m) => postcss.parse(unescapeAttribute(m[1] ?? '')));
+
 /** The @font-face rules of a stylesheet, with what they are for. */
 export function fontFacesOf(css) {
-  return [...css.matchAll(/@font-face\s*{[^}]*}/g)].flatMap(([rule]) => {
-    const family = /font-family:\s*("?)([^;"]+)\1\s*[;}]/.exec(rule)?.[2];
-    const weight = /font-weight:\s*(\d+)/.exec(rule)?.[1] ?? '400';
-    const url = /url\(\s*"?([^)"]+\.woff2)"?\s*\)/.exec(rule)?.[1];
-    const range = /unicode-range:\s*([^;}]+)/.exec(rule)?.[1];
-    if (family === undefined || url === undefined) return [];
+  const faces = [];
+  postcss.parse(css).walkAtRules('font-face', (rule) => {
+    const value = (prop) => {
+      let found;
+      rule.walkDecls(prop, (decl) => {
+        found = decl.value;
+      });
+      return found;
+    };
+    const family = familiesOf(value('font-family') ?? '')[0];
+    const weight = value('font-weight') ?? '400';
+    const url = /url\(\s*["']?([^)"']+\.woff2)["']?\s*\)/.exec(value('src') ?? '')?.[1];
+    const range = value('unicode-range');
+    if (!family || url === undefined) return;
     // Without a range a face covers every text; with one, only the basic Latin face counts.
     const basicLatin = range === undefined || /U\+(00)?\?\?(?![?\w])|U\+0+-0*FF\b/i.test(range);
-    return [{ rule, family, weight, url, basicLatin }];
+    faces.push({ rule: rule.toString(), family, weight, url, basicLatin });
   });
+  return faces;
 }
 
 /** The (family, weight) pairs that the markup and its styles draw text with. */
 export function fontsUsed(css, html) {
-  const blocks = [
-    // The page-wide rules set fonts for text the launch screen may not have; its own rules count.
-    ...[...css.matchAll(/([^{}]*){([^{}]*)}/g)]
-      .filter((m) => (m[1] ?? '').includes('.launch-'))
-      .map((m) => m[2] ?? ''),
-    ...[...html.matchAll(/style="([^"]*)"/g)].map((m) => (m[1] ?? '').replaceAll('&quot;', '"')),
-  ];
+  // The page-wide rules set fonts for text the launch screen may not have; its own rules count.
+  const blocks = [...launchRules(postcss.parse(css)), ...styleAttributes(html)];
   const used = new Set();
   for (const block of blocks) {
-    const families = [...block.matchAll(/font-family:\s*"?([^;",]+)/g)];
-    const weights = [...block.matchAll(/font-weight:\s*(\d+)/g)];
-    const family = families.at(-1)?.[1]?.trim();
-    if (family !== undefined) used.add(`${family}/${weights.at(-1)?.[1] ?? '400'}`);
+    let family;
+    let weight = '400';
+    block.each((node) => {
+      if (node.type !== 'decl') return;
+      if (node.prop === 'font-family') family = familiesOf(node.value)[0];
+      if (node.prop === 'font-weight') weight = node.value;
+    });
+    if (family !== undefined) used.add(`${family}/${weight}`);
   }
   return used;
 }
@@ -68,24 +111,26 @@ export const launchFamily = (family) => `${family} launch`;
  * (`.launch-` classes) and in its style attributes. The page-wide rules stay as they are.
  */
 export function useLaunchFamilies(css, html, families) {
-  const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const rename = (declarations, quote) =>
-    families.reduce((text, family) => {
-      const name = new RegExp(
-        `font-family:(\\s*)((?:${quote})?)${escape(family)}\\2(?=\\s*[,;}]|\\s*$)`,
-        'g',
-      );
-      return text.replace(
-        name,
-        (_all, space, q) =>
-          `font-family:${space}${quote}${launchFamily(family)}${quote},${q}${family}${q}`,
-      );
-    }, declarations);
+  /** Puts the launch cut before a family that comes first; answers whether it changed any. */
+  const rename = (block) => {
+    let changed = false;
+    block.each((node) => {
+      if (node.type !== 'decl' || node.prop !== 'font-family') return;
+      const first = familiesOf(node.value)[0];
+      if (first === undefined || !families.includes(first)) return;
+      node.value = `"${launchFamily(first)}",${node.value}`;
+      changed = true;
+    });
+    return changed;
+  };
+  const root = postcss.parse(css);
+  launchRules(root).forEach(rename);
   return {
-    css: css.replace(/([^{}]*){([^{}]*)}/g, (rule, selector, body) =>
-      selector.includes('.launch-') ? `${selector}{${rename(body, '"')}}` : rule,
-    ),
-    html: html.replace(/style="([^"]*)"/g, (_all, style) => `style="${rename(style, '&quot;')}"`),
+    css: root.toString(),
+    html: html.replace(/style="([^"]*)"/g, (attribute, style) => {
+      const block = postcss.parse(unescapeAttribute(style));
+      return rename(block) ? `style="${escapeAttribute(block.toString())}"` : attribute;
+    }),
   };
 }
 
@@ -206,7 +251,7 @@ export function launchScreenPlugin() {
           ...new Set(faces.map((face) => face.family)),
         ]);
         const frame = readFileSync(join(config.root, FRAME_CSS), 'utf8');
-        const css = [frame, ...cuts.map((cut) => cut.rule), drawn.css].join('\n');
+        const css = [frame, FAILURE_CSS, ...cuts.map((cut) => cut.rule), drawn.css].join('\n');
         // First in the head: the picture and the cuts are fetched before the scripts.
         const preloads = [
           ...screen.pictures.map(
@@ -219,27 +264,25 @@ export function launchScreenPlugin() {
           ),
         ].join('\n    ');
         // The app's own faces are fetched by the boot script: preloaded here, the first paint
-        // would wait for them (a hundred kilobytes where the cuts are a few).
+        // would wait for them (a hundred kilobytes where the cuts are a few). The take-over
+        // waits for them (by family and weight) so that the app's text looks the same.
         const fonts = faces.map((face) => face.url).join(' ');
-        const launch = `<div data-launch-screen data-app-fonts="${fonts}" inert aria-hidden="true">${inertMarkup(drawn.html)}</div>`;
-        return (
-          allowInlineStyle(html, css)
-            // The app's stylesheet is fetched at once but applied by the boot script: the launch
-            // screen's own styles are inline, so nothing holds its first paint back.
-            .replace(
-              /<link rel="stylesheet" crossorigin href="([^"]+)">/g,
-              '<link rel="preload" as="style" crossorigin href="$1" data-app-css>',
-            )
-            // The entry is fetched at once (and not compiled, as a module preload would) but run by the
-            // boot script after the first frame.
-            .replace(
-              /<script type="module" crossorigin src="([^"]+)"><\/script>/,
-              `<link rel="preload" as="script" crossorigin href="$1" data-app-entry>\n    <script type="module" src="${config.base}${BOOT_SCRIPT}"></script>`,
-            )
-            .replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    ${preloads}`)
-            .replace('</head>', `  <style data-launch-screen-css>${css}</style>\n  </head>`)
-            .replace(/(<div id="root">)/, `${launch}\n    $1`)
+        const appFaces = JSON.stringify(
+          faces.map((face) => ({ family: face.family, weight: face.weight })),
         );
+        // The copy of the start screen takes nothing itself (inert); the layer around it takes
+        // every tap and key until the app takes over, and holds the words for a failed start.
+        const launch = (entry) =>
+          `<div data-launch-screen data-app-entry="${entry}" data-app-fonts="${fonts}" ` +
+          `data-app-faces="${appFaces.replaceAll('&', '&amp;').replaceAll('"', '&quot;')}" ` +
+          `aria-hidden="true"><div data-launch-copy inert>${inertMarkup(drawn.html)}</div>` +
+          `${FAILURE_MARKUP}</div>`;
+        return placeLaunchScreen(allowInlineStyle(html, css), {
+          preloads,
+          css,
+          launch,
+          bootUrl: `${config.base}${BOOT_SCRIPT}`,
+        });
       },
     },
   };

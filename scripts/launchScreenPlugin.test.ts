@@ -61,6 +61,35 @@ describe('fontFacesOf and fontsUsed', () => {
   });
 });
 
+describe('reading CSS that braces and quotes in odd places would misread', () => {
+  it.each([
+    ['a comment holding a brace', '.launch-a{/* } */font-family:Lato;font-weight:700}', 'Lato/700'],
+    ['a nested rule', '.launch-a{font-family:Lato;&:hover{color:red}}', 'Lato/400'],
+    [
+      'nested at-rules',
+      '@supports (display:grid){@media (min-width:1px){.launch-a{font-family:"Lato";font-weight:700}}}',
+      'Lato/700',
+    ],
+    ['a family holding a semicolon', '.launch-a{font-family:"A;B",serif}', 'A;B/400'],
+  ])('counts the launch fonts in %s', (_shape, css, expected) => {
+    expect([...fontsUsed(css, '')]).toEqual([expected]);
+  });
+
+  it('reads faces whose rules hold comments, single quotes and nesting', () => {
+    const css =
+      "@media all{@font-face{/* { */font-family:'Lato';src:url('/a/l.woff2') format('woff2');font-weight:700}}";
+    expect(fontFacesOf(css).map(({ family, weight, url }) => [family, weight, url])).toEqual([
+      ['Lato', '700', '/a/l.woff2'],
+    ]);
+  });
+
+  it('renames the family in a launch rule whose comment holds a brace', () => {
+    expect(useLaunchFamilies('.launch-a{/* } */font-family:Lato}', '', ['Lato']).css).toBe(
+      '.launch-a{/* } */font-family:"Lato launch",Lato}',
+    );
+  });
+});
+
 describe('inertMarkup', () => {
   it('drops data attributes and ids and keeps the rest', () => {
     expect(

@@ -1,5 +1,25 @@
-import { expect, test } from '@playwright/test';
-import { openStart } from './support';
+import { createHash } from 'node:crypto';
+import { expect, test, type Page } from '@playwright/test';
+import { MAIN_ROUTE, START_ROUTE, appAddress, openApp, openStart, topPage } from './support';
+
+/** The app's own faces (not the launch screen's cuts) whose address `pattern` matches. */
+const appFace = (pattern: RegExp) => (url: URL) =>
+  url.pathname.endsWith('.woff2') &&
+  !url.pathname.includes('-launch-') &&
+  pattern.test(url.pathname);
+
+/** Requests that `matches` are never answered, as on a network that has stalled. */
+async function neverAnswer(page: Page, matches: (url: URL) => boolean): Promise<void> {
+  await page.route(matches, () => {});
+}
+
+/** Opens the app as `openApp` does, without waiting for a load event that a stall holds back. */
+async function openStalled(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'b:true'),
+  );
+  await page.goto(appAddress(), { waitUntil: 'domcontentloaded' });
+}
 
 test.describe('launch screen', () => {
   test('shows the start tile before any script runs, and takes no taps', async ({ browser }) => {
@@ -9,7 +29,7 @@ test.describe('launch screen', () => {
     const screen = page.locator('[data-launch-screen]');
     await expect(screen).toBeVisible();
     await expect(screen).toContainText('Emberfall');
-    await expect(screen).toHaveAttribute('inert', '');
+    await expect(screen.locator('[data-launch-copy]')).toHaveAttribute('inert', '');
     // Nothing in it can be reached by a tap, the keyboard or assistive technology.
     await expect(page.getByRole('button')).toHaveCount(0);
     await page.keyboard.press('Tab');
@@ -47,4 +67,118 @@ test.describe('launch screen', () => {
     await page.getByRole('button', { name: 'Emberfall' }).click();
     await expect(page.getByRole('button', { name: 'Gallery 1', exact: true })).toBeVisible();
   });
+
+  test('the built page: loader, entry address, stylesheet, launch screen and policy', async ({
+    browser,
+    request,
+  }) => {
+    const context = await browser.newContext({ javaScriptEnabled: false });
+    const page = await context.newPage();
+    await page.goto('/');
+    const head = await page.evaluate(() =>
+      [...document.head.children].map((element) => element.outerHTML),
+    );
+    // The policy comes first after the charset and admits the page's one inline script.
+    expect(head[0]).toBe('<meta charset="UTF-8">');
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]');
+    await expect(policy).toHaveCount(1);
+    expect(head[1]).toContain('Content-Security-Policy');
+    // Then the picture, before anything else is fetched.
+    expect(head[2]).toMatch(/^<link rel="preload" as="image" href="\/downloaded_assets\/.+\.jpg"/);
+    const loader = page.locator('script:not([src])');
+    await expect(loader).toHaveCount(1);
+    const code = (await loader.textContent()) ?? '';
+    expect(code).toMatch(/^import\("\/launch-boot\.js"\)\.catch\(/);
+    const hash = createHash('sha256').update(code).digest('base64');
+    expect(await policy.getAttribute('content')).toContain(`'sha256-${hash}'`);
+    expect((await request.get('/launch-boot.js')).ok()).toBe(true);
+    // The entry has no tag of its own: the boot script fetches it once the picture is in.
+    await expect(
+      page.locator('script[src], link[rel="modulepreload"][href*="/index-"]'),
+    ).toHaveCount(0);
+    await expect(page.locator('link[rel="preload"][as="script"]')).toHaveCount(0);
+    const screen = page.locator('[data-launch-screen]');
+    const entry = (await screen.getAttribute('data-app-entry')) ?? '';
+    expect(entry).toMatch(/^\/assets\/index-[\w-]+\.js$/);
+    const entryResponse = await request.get(entry);
+    expect(entryResponse.headers()['content-type']).toContain('javascript');
+    // The app's stylesheet is fetched, not applied: the launch screen's own styles are inline.
+    const sheet = page.locator('link[rel="preload"][as="style"][data-app-css]');
+    await expect(sheet).toHaveCount(1);
+    await expect(page.locator('link[rel="stylesheet"]')).toHaveCount(0);
+    expect((await request.get((await sheet.getAttribute('href')) ?? '')).ok()).toBe(true);
+    await expect(page.locator('style[data-launch-screen-css]')).toHaveCount(1);
+    // The launch screen lies before the app's empty root, its failure words hidden.
+    await expect(page.locator('[data-launch-screen] + #root:empty')).toHaveCount(1);
+    await expect(screen.locator('[data-launch-copy]')).toContainText('Emberfall');
+    await expect(screen.locator('[data-launch-failure]')).toBeHidden();
+    await context.close();
+  });
+
+  for (const { file, matches, press } of [
+    { file: 'the boot script', matches: /\/launch-boot\.js$/, press: 'Enter' },
+    { file: "the app's entry", matches: /\/assets\/index-[\w-]+\.js$/, press: 'Space' },
+  ]) {
+    test(`${file} failing to download says so on the launch screen, and "Try again" loads the app`, async ({
+      page,
+    }) => {
+      let failures = 0;
+      await page.route(matches, (route) => {
+        if (failures > 0) return route.continue();
+        failures += 1;
+        return route.abort('internetdisconnected');
+      });
+      await openApp(page);
+      const failure = page.getByRole('alert');
+      await expect(failure).toHaveText(
+        'The app could not start. Check the connection and try again.Try again',
+      );
+      const retry = page.getByRole('button', { name: 'Try again' });
+      // Reached by the keyboard: it has the focus.
+      await expect(retry).toBeFocused();
+      await page.screenshot({ path: 'test-results/launch-failed.png' });
+      await page.keyboard.press(press);
+      await expect(page.locator('[data-launch-screen]')).toHaveCount(0);
+      await expect(topPage(page)).toHaveAttribute('data-route', START_ROUTE);
+      expect(failures).toBe(1);
+    });
+  }
+
+  test('a tap or key while the launch screen covers the running app does nothing', async ({
+    page,
+  }) => {
+    // Faces that never come keep the launch screen up for its longest wait, over the app.
+    await neverAnswer(page, appFace(/./));
+    await openStalled(page);
+    const start = page.locator(`[data-route="${START_ROUTE}"]`);
+    await expect(start).toHaveCount(1);
+    await expect(page.locator('[data-launch-screen]')).toBeVisible();
+    const tile = start.getByRole('button', { name: 'Emberfall' });
+    const box = await tile.boundingBox();
+    if (box === null) throw new Error('no start tile');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Escape');
+    // Even so, the launch screen gives way within a few seconds.
+    await expect(page.locator('[data-launch-screen]')).toHaveCount(0, { timeout: 10_000 });
+    await expect(topPage(page)).toHaveAttribute('data-route', START_ROUTE);
+    await expect(page.locator(`[data-route="${MAIN_ROUTE}"]`)).toHaveCount(0);
+    // Now that it can be seen, the same tap acts.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(topPage(page)).toHaveAttribute('data-route', MAIN_ROUTE);
+  });
+
+  for (const { what, matches } of [
+    { what: 'an icon face', matches: appFace(/material-?icons/i) },
+    { what: "the start tile's picture", matches: (url: URL) => url.pathname.endsWith('.jpg') },
+  ]) {
+    test(`${what} that never answers still lets the app on screen`, async ({ page }) => {
+      await neverAnswer(page, matches);
+      await openStalled(page);
+      await expect(page.locator('[data-launch-screen]')).toHaveCount(0, { timeout: 10_000 });
+      await topPage(page).getByRole('button', { name: 'Emberfall' }).click();
+      await expect(topPage(page)).toHaveAttribute('data-route', MAIN_ROUTE);
+    });
+  }
 });
