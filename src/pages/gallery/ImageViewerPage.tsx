@@ -62,7 +62,12 @@ export function ImageViewerPage({ pictures, startIndex, activity }: ImageViewerP
       <HolderProvider
         token={setWallpaperCubitToken}
         create={() =>
-          new SetWallpaperCubit({ wallpaper: platform.wallpaper, fileLock, debugPrint })
+          new SetWallpaperCubit({
+            wallpaper: platform.wallpaper,
+            fileLock,
+            debugPrint,
+            print: (text) => platform.diagnostics.print(text),
+          })
         }
       >
         <ViewerScreen

@@ -2,11 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { gallery, picture, renderPage } from '../../testing';
-import { NetworkError, PlatformChannelError } from '../../platform';
+import { NetworkError, PlatformChannelError, type WallpaperPlatform } from '../../platform';
 import { CropEngineContext, type CropEngine } from '../../platform/cropView';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { ImageViewerPage } from '../gallery/ImageViewerPage';
-import { SetWallpaperCubit, setWallpaperAtLocation } from './setWallpaperCubit';
+import {
+  SetWallpaperCubit,
+  type SetWallpaperDeps,
+  setWallpaperAtLocation,
+} from './setWallpaperCubit';
 import { WallpaperFileLock } from './wallpaperFileLock';
 import {
   SetWallpaperFailure,
@@ -166,6 +170,16 @@ describe('the wallpaper flow in the viewer', () => {
 describe('SetWallpaperCubit', () => {
   const file = new WallpaperFile('/tmp/cropped_image.jpg');
 
+  function cubitOn(platform: FakePlatform, deps: Partial<SetWallpaperDeps> = {}) {
+    return new SetWallpaperCubit({
+      wallpaper: platform.wallpaper,
+      fileLock: new WallpaperFileLock(),
+      debugPrint: () => {},
+      print: () => {},
+      ...deps,
+    });
+  }
+
   it.each([
     ['no answer', { answer: null }, new SetWallpaperSuccess('Wallpaper set')],
     ['2', { answer: 2 }, new SetWallpaperSuccess('Wallpaper set')],
@@ -180,11 +194,7 @@ describe('SetWallpaperCubit', () => {
     const platform = createFakePlatform();
     platform.behave('wallpaper.invokeMethod', behaviour);
     const debugPrint = vi.fn();
-    const cubit = new SetWallpaperCubit({
-      wallpaper: platform.wallpaper,
-      fileLock: new WallpaperFileLock(),
-      debugPrint,
-    });
+    const cubit = cubitOn(platform, { debugPrint });
     const states: unknown[] = [];
     cubit.subscribe((state) => states.push(state));
     await cubit.setWallpaper(file, WallpaperLocation.homeScreen);
@@ -216,24 +226,79 @@ describe('SetWallpaperCubit', () => {
   it('starts the lock-screen call only after the home-screen call has answered', async () => {
     const platform = createFakePlatform();
     platform.behave('wallpaper.invokeMethod', { hang: true, once: true });
-    const cubit = new SetWallpaperCubit({
-      wallpaper: platform.wallpaper,
-      fileLock: new WallpaperFileLock(),
-      debugPrint: () => {},
-    });
+    const cubit = cubitOn(platform);
     void cubit.setWallpaper(file, WallpaperLocation.both);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(platform.callsOf('wallpaper.invokeMethod')).toHaveLength(1);
     expect(cubit.state).toBe(SetWallpaperInProgress.instance);
   });
 
+  // Per location code: the setter answers 1 after that many ms, or never.
+  type SetterDelays = Partial<Record<1 | 2, number | 'never'>>;
+  it.each<[string, WallpaperLocation, SetterDelays, number, number[]]>([
+    ['"Home screen", the call hanging', WallpaperLocation.homeScreen, { 1: 'never' }, 30_000, [1]],
+    ['"Both", the home-screen call hanging', WallpaperLocation.both, { 1: 'never' }, 30_000, [1]],
+    [
+      '"Both", the lock-screen call hanging',
+      WallpaperLocation.both,
+      { 2: 'never' },
+      30_000,
+      [1, 2],
+    ],
+    // Each call has its own 30 s: a slow first call does not shorten the second one's.
+    [
+      '"Both", home answering after 29 s and lock hanging',
+      WallpaperLocation.both,
+      { 1: 29_000, 2: 'never' },
+      59_000,
+      [1, 2],
+    ],
+  ])(
+    'a setter that does not answer fails %s after 30 s per call and frees the file lock',
+    async (_name, location, delays, failsAfterMs, codes) => {
+      vi.useFakeTimers();
+      try {
+        const calls: number[] = [];
+        const wallpaper: WallpaperPlatform = {
+          invokeMethod: (_method, args) => {
+            const code = args?.wallpaperLocation as 1 | 2;
+            calls.push(code);
+            const delay = delays[code] ?? 0;
+            return new Promise((resolve) => {
+              if (delay !== 'never') setTimeout(() => resolve(1), delay);
+            });
+          },
+        };
+        const fileLock = new WallpaperFileLock();
+        const printed: string[] = [];
+        const cubit = cubitOn(createFakePlatform(), {
+          wallpaper,
+          fileLock,
+          print: (text) => printed.push(text),
+        });
+        const done = cubit.setWallpaper(file, location);
+        // A crop that wants to write the file meanwhile waits for the set.
+        let written = false;
+        void fileLock.run(async () => (written = true));
+
+        await vi.advanceTimersByTimeAsync(failsAfterMs - 1);
+        expect([cubit.state, written]).toEqual([SetWallpaperInProgress.instance, false]);
+        await vi.advanceTimersByTimeAsync(1);
+        await done;
+        expect([cubit.state, written]).toEqual([new SetWallpaperFailure(), true]);
+        expect(printed).toEqual([
+          `The wallpaper setter (location ${codes.at(-1)}) did not answer within 30000 ms`,
+        ]);
+        expect(calls).toEqual(codes);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
   it('does nothing without a location', async () => {
     const platform = createFakePlatform();
-    const cubit = new SetWallpaperCubit({
-      wallpaper: platform.wallpaper,
-      fileLock: new WallpaperFileLock(),
-      debugPrint: () => {},
-    });
+    const cubit = cubitOn(platform);
     await cubit.setWallpaper(file, null);
     expect(cubit.hasEmitted).toBe(false);
     expect(platform.callsOf('wallpaper.invokeMethod')).toEqual([]);
