@@ -23,6 +23,7 @@ import {
   onWallpaperImageStateChanged,
   SetWallpaperCubit,
   setWallpaperCubitToken,
+  SetWallpaperInProgress,
   type ViewerServices,
   WallpaperImageCubit,
   wallpaperImageCubitToken,
@@ -99,6 +100,7 @@ function ViewerScreen({ pictures, startIndex, activity, pageController }: Viewer
   const imageCubit = useHolder(wallpaperImageCubitToken);
   const setCubit = useHolder(setWallpaperCubitToken);
   const imageState = useHolderState(imageCubit);
+  const setState = useHolderState(setCubit);
 
   const [cropController] = useState(() => new CropController());
   const [currentIndex, setCurrentIndex] = useState(startIndex);
@@ -192,6 +194,7 @@ function ViewerScreen({ pictures, startIndex, activity, pageController }: Viewer
           currentIndex={currentIndex}
           overlayVisible={overlayVisible}
           preparing={imageState instanceof WallpaperImageLoading}
+          setting={setState instanceof SetWallpaperInProgress}
           colors={colors}
           onPageChanged={setCurrentIndex}
           onToggleOverlay={() => setOverlayVisible((visible) => !visible)}
