@@ -1,5 +1,6 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dragAcross, openViewer, screenSettled } from './support';
+import { dragAcross, openViewer, screenSettled, topPage } from './support';
 
 interface StoredPicture {
   readonly signature: number[];
@@ -259,6 +260,45 @@ test('the location dialog offers home, lock and both in that order, with their g
     ['lock', 'lockLock screen'],
     ['smartphone', 'smartphoneBoth'],
   ]);
+  // A list of three choices, each in its own list item.
+  await expect(dialog.getByRole('list').getByRole('listitem')).toHaveCount(3);
+  const scan = await new AxeBuilder({ page })
+    .include('[aria-labelledby="wallpaper-location-title"]')
+    .analyze();
+  expect(
+    scan.violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map((violation) => violation.id),
+  ).toEqual([]);
+});
+
+test('three clicks on a choice in one task set the wallpaper once and keep the viewer', async ({
+  page,
+}) => {
+  const viewer = await openViewer(page, 0);
+  const dialog = await cropToDialog(page, viewer);
+  // Scripted or assistive input: all three clicks land before the dialog has gone.
+  await dialog.getByRole('button', { name: 'Both' }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+    button.click();
+  });
+  await expect(messageBar(page)).toHaveText('Wallpaper set');
+  await expect(topPage(page).locator('[data-image-viewer]')).toBeVisible();
+  const stored = await storedWallpapers(page);
+  expect(stored.calls.map((call) => call.wallpaperLocation)).toEqual([1, 2]);
+});
+
+test('the viewer and the crop screen each are the main landmark of the page', async ({ page }) => {
+  const viewer = await openViewer(page, 0);
+  const oneMain = async () =>
+    (await new AxeBuilder({ page }).withRules(['landmark-one-main']).analyze()).violations;
+  await expect(page.getByRole('main', { name: 'firefly_valley_420x898' })).toBeVisible();
+  expect(await oneMain()).toEqual([]);
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(viewer.locator('[data-crop-view] img')).toBeVisible();
+  await expect(page.getByRole('main').locator('[data-crop-view]')).toBeVisible();
+  expect(await oneMain()).toEqual([]);
 });
 
 test('the close button on the crop screen returns to the same picture', async ({ page }) => {

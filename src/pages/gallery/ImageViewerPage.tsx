@@ -164,6 +164,8 @@ function ViewerScreen({ pictures, startIndex, activity, pageController }: Viewer
   return (
     <Box
       ref={rootRef}
+      component="main"
+      aria-label={pictures[currentIndex]?.title}
       data-image-viewer=""
       data-current-index={currentIndex}
       data-scale-state={scaleState}

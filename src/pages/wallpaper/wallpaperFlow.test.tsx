@@ -5,6 +5,7 @@ import { gallery, picture, renderPage } from '../../testing';
 import { NetworkError, PlatformChannelError, type WallpaperPlatform } from '../../platform';
 import { CropEngineContext, type CropEngine } from '../../platform/cropView';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { PageRoute } from '../../toolkit';
 import { ImageViewerPage } from '../gallery/ImageViewerPage';
 import {
   SetWallpaperCubit,
@@ -26,8 +27,8 @@ const pictures = [
   picture({ title: 'second', image: 'downloaded_assets/g/file_2.jpg' }),
 ];
 
-function openViewer(platform: FakePlatform, engine: CropEngine = async () => PNG) {
-  const content = (): ReactNode => (
+function viewerPage(engine: CropEngine = async () => PNG): ReactNode {
+  return (
     <CropEngineContext.Provider value={engine}>
       <ImageViewerPage
         pictures={pictures}
@@ -36,7 +37,10 @@ function openViewer(platform: FakePlatform, engine: CropEngine = async () => PNG
       />
     </CropEngineContext.Provider>
   );
-  return renderPage(platform, content);
+}
+
+function openViewer(platform: FakePlatform, engine?: CropEngine) {
+  return renderPage(platform, () => viewerPage(engine));
 }
 
 function fakePlatformWithPictures() {
@@ -88,6 +92,30 @@ describe('the wallpaper flow in the viewer', () => {
     await act(async () => deliver(PNG));
     expect(await screen.findByRole('dialog', { name: 'Set wallpaper' })).toBeTruthy();
     expect(screen.queryByRole('progressbar', { name: 'Preparing the wallpaper' })).toBeNull();
+  });
+
+  it('takes one choice per location dialog, however many clicks come before it has gone', async () => {
+    const platform = fakePlatformWithPictures();
+    // The viewer over a gallery page, as in the app, so that a stray pop could take it.
+    const { navigator } = renderPage(platform, () => <p>gallery</p>);
+    act(() => void navigator.push(new PageRoute({ builder: () => viewerPage() })));
+    await cropToDialog();
+    const routes = navigator.routes.length;
+    const both = screen.getByRole('button', { name: 'Both' });
+    const home = screen.getByRole('button', { name: 'Home screen' });
+    // All in one task, so nothing is drawn between the clicks.
+    act(() => {
+      both.click();
+      both.click();
+      home.click();
+    });
+    expect(await screen.findByText('Wallpaper set')).toBeTruthy();
+    expect(navigator.routes).toHaveLength(routes - 1);
+    expect(document.querySelector('[data-image-viewer]')).not.toBeNull();
+    expect(platform.callsOf('wallpaper.invokeMethod').map((call) => call[1])).toEqual([
+      { filePath: '/tmp/cropped_image.jpg', wallpaperLocation: 1 },
+      { filePath: '/tmp/cropped_image.jpg', wallpaperLocation: 2 },
+    ]);
   });
 
   it('a dismissed location dialog applies nothing and keeps the cropped file', async () => {
