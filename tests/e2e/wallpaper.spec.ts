@@ -453,6 +453,16 @@ test('sharing shows "Sharing" and ends with the share sheet or a download', asyn
     expect((await download).suggestedFilename()).toBe('file_1682515012623.jpg');
   }
   await expect(sharing).toHaveCount(0);
+  if (download) {
+    // Without a share sheet the person is told where the picture went.
+    await expect(messageBar(page)).toHaveText('Picture saved to downloads');
+    await page.screenshot({
+      path: 'test-results/screens/share-downloaded.png',
+      animations: 'disabled',
+    });
+  } else {
+    await expect(messageBar(page)).toHaveCount(0);
+  }
 });
 
 // Storage the app cannot use: no IndexedDB at all, or a "Disc" database without its file store.
@@ -503,4 +513,5 @@ test('a share that the browser refuses falls back to the download', async ({ pag
   await viewer.getByRole('button', { name: 'Share' }).click();
   expect((await download).suggestedFilename()).toBe('file_1682515012623.jpg');
   await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+  await expect(messageBar(page)).toHaveText('Picture saved to downloads');
 });
