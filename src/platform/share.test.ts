@@ -36,7 +36,7 @@ describe('web share', () => {
     const nav = canShare === undefined ? { share: shareFn } : { share: shareFn, canShare };
     const share = createWebShare({ files: await filesWithPicture(), navigator: nav });
 
-    await share.shareFiles([PICTURE]);
+    await expect(share.shareFiles([PICTURE])).resolves.toBe('downloaded');
 
     expect(clicked).toEqual([{ name: 'file_1.jpg', href: 'blob:picture' }]);
     expect(document.querySelectorAll('a[download]')).toHaveLength(0);
@@ -51,7 +51,7 @@ describe('web share', () => {
       navigator: { canShare: (data) => (data?.files?.length ?? 0) > 0, share: shareFn },
     });
 
-    await share.shareFiles([PICTURE], { text: 'Look' });
+    await expect(share.shareFiles([PICTURE], { text: 'Look' })).resolves.toBe('shared');
 
     const data = shareFn.mock.calls[0]?.[0];
     const file = data?.files?.[0];

@@ -17,9 +17,12 @@ export interface ShareOptions {
   originRect?: ShareRect;
 }
 
+/** How a share ended: through the share sheet, or as a download where there is none. */
+export type ShareOutcome = 'shared' | 'downloaded';
+
 export interface SharePlatform {
   /** Resolves when the sheet has closed (or the download started); rejects on any failure. */
-  shareFiles(files: readonly ShareFile[], options?: ShareOptions): Promise<void>;
+  shareFiles(files: readonly ShareFile[], options?: ShareOptions): Promise<ShareOutcome>;
 }
 
 type ShareNavigator = Pick<Navigator, 'share' | 'canShare'>;
@@ -78,7 +81,7 @@ export function createWebShare({
       ) {
         try {
           await nav.share(data);
-          return;
+          return 'shared';
         } catch (error) {
           // Refused, not cancelled: a slow read of the file may have used up the tap's user
           // activation, or the sheet cannot take these files after all.
@@ -86,6 +89,7 @@ export function createWebShare({
         }
       }
       prepared.forEach(download);
+      return 'downloaded';
     },
   };
 }

@@ -93,6 +93,44 @@ test('pulling down from the top refreshes and keeps the same pictures', async ({
   expect(await gallery.locator('[data-gallery-grid]').evaluate((e) => e.scrollTop)).toBe(0);
 });
 
+/** Pulls the grid down from its top edge far enough to refresh. */
+async function pullToRefresh(page: Page, gallery: Locator) {
+  const grid = await boxOf(gallery.locator('[data-gallery-grid]'));
+  const x = grid.x + grid.width / 2;
+  await page.mouse.move(x, grid.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(x, grid.y + 20 + step * 20);
+  await page.mouse.up();
+}
+
+for (const { name, retry } of [
+  { name: 'a pull to refresh', retry: pullToRefresh },
+  {
+    name: 'the network coming back',
+    retry: async (page: Page) => {
+      await page.context().setOffline(true);
+      await page.context().setOffline(false);
+    },
+  },
+]) {
+  test(`a picture that failed to load is loaded again after ${name}`, async ({ page }) => {
+    // The second picture fails until the network is "fixed".
+    let failing = true;
+    await page.route('**/file_1682515011589.jpg', (route) =>
+      failing ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    const gallery = await openFirstGallery(page);
+    const tile = gallery.locator('[data-gallery-tile="1"]');
+    await expect(tile.getByLabel('Picture failed to load')).toBeVisible();
+    failing = false;
+    await retry(page, gallery);
+    await expect(tile.getByLabel('Picture failed to load')).toHaveCount(0);
+    await expect
+      .poll(() => tile.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBe(283);
+  });
+}
+
 test('scrolling to the end logs the pagination trigger; a rotation reloads the same pictures', async ({
   page,
 }) => {

@@ -1,5 +1,6 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dragAcross, openViewer, screenSettled } from './support';
+import { dragAcross, openViewer, screenSettled, topPage } from './support';
 
 interface StoredPicture {
   readonly signature: number[];
@@ -63,6 +64,16 @@ async function cropToDialog(page: Page, viewer: Locator): Promise<Locator> {
 }
 
 const messageBar = (page: Page) => page.getByRole('status');
+
+/** The dark grey ring sits on a light disc, so that it shows on dark pictures too. */
+const PROGRESS_ON_DISC = { ring: 'rgb(61, 63, 62)', disc: 'rgb(241, 247, 245)' };
+
+async function progressLook(progress: Locator) {
+  return progress.evaluate((ring) => ({
+    ring: getComputedStyle(ring).color,
+    disc: getComputedStyle(ring.parentElement ?? ring).backgroundColor,
+  }));
+}
 
 for (const { name, viewport, landscape } of [
   { name: 'portrait', viewport: { width: 412, height: 860 }, landscape: false },
@@ -249,6 +260,45 @@ test('the location dialog offers home, lock and both in that order, with their g
     ['lock', 'lockLock screen'],
     ['smartphone', 'smartphoneBoth'],
   ]);
+  // A list of three choices, each in its own list item.
+  await expect(dialog.getByRole('list').getByRole('listitem')).toHaveCount(3);
+  const scan = await new AxeBuilder({ page })
+    .include('[aria-labelledby="wallpaper-location-title"]')
+    .analyze();
+  expect(
+    scan.violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map((violation) => violation.id),
+  ).toEqual([]);
+});
+
+test('three clicks on a choice in one task set the wallpaper once and keep the viewer', async ({
+  page,
+}) => {
+  const viewer = await openViewer(page, 0);
+  const dialog = await cropToDialog(page, viewer);
+  // Scripted or assistive input: all three clicks land before the dialog has gone.
+  await dialog.getByRole('button', { name: 'Both' }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+    button.click();
+  });
+  await expect(messageBar(page)).toHaveText('Wallpaper set');
+  await expect(topPage(page).locator('[data-image-viewer]')).toBeVisible();
+  const stored = await storedWallpapers(page);
+  expect(stored.calls.map((call) => call.wallpaperLocation)).toEqual([1, 2]);
+});
+
+test('the viewer and the crop screen each are the main landmark of the page', async ({ page }) => {
+  const viewer = await openViewer(page, 0);
+  const oneMain = async () =>
+    (await new AxeBuilder({ page }).withRules(['landmark-one-main']).analyze()).violations;
+  await expect(page.getByRole('main', { name: 'firefly_valley_420x898' })).toBeVisible();
+  expect(await oneMain()).toEqual([]);
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(viewer.locator('[data-crop-view] img')).toBeVisible();
+  await expect(page.getByRole('main').locator('[data-crop-view]')).toBeVisible();
+  expect(await oneMain()).toEqual([]);
 });
 
 test('the close button on the crop screen returns to the same picture', async ({ page }) => {
@@ -306,7 +356,9 @@ test('a set started while another runs waits for it, so each screen gets its own
   await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await viewer.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
   // The second crop waits with its progress until the first set has read the file.
-  await expect(viewer.getByRole('progressbar', { name: 'Preparing the wallpaper' })).toBeVisible();
+  const preparing = viewer.getByRole('progressbar', { name: 'Preparing the wallpaper' });
+  await expect(preparing).toBeVisible();
+  expect(await progressLook(preparing)).toEqual(PROGRESS_ON_DISC);
   const second = page.getByRole('dialog', { name: 'Set wallpaper' });
   await expect(second).toBeVisible({ timeout: 10_000 });
   await second.getByRole('button', { name: 'Home screen' }).click();
@@ -323,6 +375,42 @@ test('a set started while another runs waits for it, so each screen gets its own
   // The lock screen keeps the first picture (420 x 898), cropped to the screen's shape.
   const { lock } = await storedWallpapers(page);
   expect(lock?.width).toBe(420);
+});
+
+test('a setter that never answers gives up after 30 s with the error, and the next set goes through', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const viewer = await openViewer(page, 0, '?wallpaperAnswer=hang');
+  const dialog = await cropToDialog(page, viewer);
+  await dialog.getByRole('button', { name: 'Home screen' }).click();
+  const setting = viewer.getByRole('progressbar', { name: 'Setting the wallpaper' });
+  await expect(setting).toBeVisible();
+  await page.clock.fastForward(29_000);
+  await expect(setting).toBeVisible();
+  await page.clock.fastForward(1_500);
+  await expect(messageBar(page)).toHaveText('There was an error.');
+  await expect(setting).toHaveCount(0);
+  // The file is free again: a new crop reaches the location dialog.
+  await expect(await cropToDialog(page, viewer)).toBeVisible();
+});
+
+test('a slow set shows its progress on a disc that stands out on a dark picture', async ({
+  page,
+}) => {
+  // Picture 2 is dark red and black around the middle, where the progress sits.
+  const viewer = await openViewer(page, 2, '?wallpaperAnswerLatencyMs=3000');
+  const dialog = await cropToDialog(page, viewer);
+  await dialog.getByRole('button', { name: 'Both' }).click();
+  const setting = viewer.getByRole('progressbar', { name: 'Setting the wallpaper' });
+  await expect(setting).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/setting-wallpaper.png' });
+  expect(await progressLook(setting)).toEqual(PROGRESS_ON_DISC);
+  // The pager stays usable under the progress.
+  await dragAcross(page, viewer.locator('[data-zoom-pager]'), 0.8, 0.2);
+  await expect(viewer).toHaveAttribute('data-current-index', '3');
+  await expect(messageBar(page)).toHaveText('Wallpaper set', { timeout: 10_000 });
+  await expect(setting).toHaveCount(0);
 });
 
 test('a setter answering 0 ends in "There was an error." in the error colours', async ({
@@ -365,6 +453,16 @@ test('sharing shows "Sharing" and ends with the share sheet or a download', asyn
     expect((await download).suggestedFilename()).toBe('file_1682515012623.jpg');
   }
   await expect(sharing).toHaveCount(0);
+  if (download) {
+    // Without a share sheet the person is told where the picture went.
+    await expect(messageBar(page)).toHaveText('Picture saved to downloads');
+    await page.screenshot({
+      path: 'test-results/screens/share-downloaded.png',
+      animations: 'disabled',
+    });
+  } else {
+    await expect(messageBar(page)).toHaveCount(0);
+  }
 });
 
 // Storage the app cannot use: no IndexedDB at all, or a "Disc" database without its file store.
@@ -415,4 +513,5 @@ test('a share that the browser refuses falls back to the download', async ({ pag
   await viewer.getByRole('button', { name: 'Share' }).click();
   expect((await download).suggestedFilename()).toBe('file_1682515012623.jpg');
   await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+  await expect(messageBar(page)).toHaveText('Picture saved to downloads');
 });

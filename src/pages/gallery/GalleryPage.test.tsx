@@ -92,11 +92,15 @@ describe('GalleryPage after a refresh that lost the network', () => {
     const grid = document.querySelector('[data-gallery-grid]') as HTMLElement;
     const scrollTo = vi.fn();
     grid.scrollTo = scrollTo as typeof grid.scrollTo;
-    return { ...rendered, platform, grid, scrollTo };
+    // The page itself listens from the start; the holder's watch comes on top of that.
+    const pageListeners = platform.callsOf('connectivity.onConnectivityChanged').length;
+    const watches = () =>
+      platform.callsOf('connectivity.onConnectivityChanged').length - pageListeners;
+    return { ...rendered, platform, grid, scrollTo, watches };
   }
 
   it('only a pull that starts at the top edge refreshes, and it jumps the grid to the top', async () => {
-    const { platform, grid, scrollTo } = await setUp([pictures, networkFailure()]);
+    const { grid, scrollTo, watches } = await setUp([pictures, networkFailure()]);
     grid.scrollTop = 200;
     pullDown(grid);
     expect(document.querySelector('[data-refresh-indicator]')).toBeNull();
@@ -109,15 +113,13 @@ describe('GalleryPage after a refresh that lost the network', () => {
     // The failed refresh keeps the grid and says nothing until the network is back.
     expect(screen.getAllByRole('button', { name: /^(one|two|three)$/ })).toHaveLength(3);
     expect(screen.queryByRole('status')).toBeNull();
-    expect(platform.callsOf('connectivity.onConnectivityChanged')).toHaveLength(1);
+    expect(watches()).toBe(1);
   });
 
   it('announces "Network connection restored" with "REFRESH" for 20 seconds', async () => {
-    const { platform, grid, messageBars } = await setUp([pictures, networkFailure()]);
+    const { platform, grid, messageBars, watches } = await setUp([pictures, networkFailure()]);
     pullDown(grid);
-    await waitFor(() =>
-      expect(platform.callsOf('connectivity.onConnectivityChanged')).toHaveLength(1),
-    );
+    await waitFor(() => expect(watches()).toBe(1));
     act(() => platform.control.changeConnectivity('none'));
     await act(async () => {});
     expect(screen.queryByRole('status')).toBeNull();
@@ -137,11 +139,9 @@ describe('GalleryPage after a refresh that lost the network', () => {
 
   it('"REFRESH" refreshes the gallery from the top', async () => {
     const fewer = pictures.slice(0, 2);
-    const { platform, grid, scrollTo } = await setUp([pictures, networkFailure(), fewer]);
+    const { platform, grid, scrollTo, watches } = await setUp([pictures, networkFailure(), fewer]);
     pullDown(grid);
-    await waitFor(() =>
-      expect(platform.callsOf('connectivity.onConnectivityChanged')).toHaveLength(1),
-    );
+    await waitFor(() => expect(watches()).toBe(1));
     scrollTo.mockClear();
     act(() => platform.control.changeConnectivity('mobile'));
     fireEvent.click(await screen.findByRole('button', { name: 'REFRESH' }));

@@ -108,9 +108,20 @@ function GalleryView({ activity, scrollRef }: GalleryViewProps) {
 
   useHolderListener(cubit, (_previous, next) => onGalleryStateChanged(next));
 
+  // Pictures that failed to load are tried again on a refresh and when the network returns.
+  const [retryRound, setRetryRound] = useState(0);
+  useEffect(
+    () =>
+      platform.connectivity.onConnectivityChanged((kind) => {
+        if (kind !== 'none') setRetryRound((round) => round + 1);
+      }),
+    [platform],
+  );
+
   function onGalleryStateChanged(next: GalleryState) {
     if (next instanceof GalleryRefreshing) {
       scrollRef.current?.scrollTo({ top: 0, behavior: 'instant' });
+      setRetryRound((round) => round + 1);
     } else if (next instanceof GalleryConnectionRestored) {
       messageBars.show({
         text: 'Network connection restored',
@@ -181,6 +192,7 @@ function GalleryView({ activity, scrollRef }: GalleryViewProps) {
               index={index}
               activity={activity}
               errorColor={config.theme.colorScheme.error}
+              retryRound={retryRound}
               onOpen={(index) => openImageViewer(pictures, index)}
             />
           )}

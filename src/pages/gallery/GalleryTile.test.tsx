@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GalleryImage } from '../../config';
 import { GalleryTileImage } from './GalleryTile';
@@ -11,10 +11,18 @@ const picture = new GalleryImage({
 });
 
 function renderTile() {
-  render(<GalleryTileImage index={0} picture={picture} errorColor={0xffb00020} />);
+  const tile = (retryRound: number) => (
+    <GalleryTileImage index={0} picture={picture} errorColor={0xffb00020} retryRound={retryRound} />
+  );
+  const { rerender } = render(tile(0));
   const spinner = screen.getByRole('progressbar', { name: 'Loading One' });
   const placeholder = spinner.parentElement!;
-  return { spinner, placeholder, img: screen.getByAltText('One') };
+  return {
+    spinner,
+    placeholder,
+    img: screen.getByAltText('One'),
+    nextRound: (round: number) => rerender(tile(round)),
+  };
 }
 
 // The ring's own elements: the turning root and the circle whose dash is animated.
@@ -46,6 +54,25 @@ describe('GalleryTileImage placeholder', () => {
     expect(screen.queryByRole('progressbar', { hidden: true })).not.toBeNull();
     act(() => vi.advanceTimersByTime(200));
     expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
+  });
+
+  it('loads a failed picture again in a new round, and leaves a loaded one as it is', () => {
+    const failed = renderTile();
+    fireEvent.error(failed.img);
+    failed.nextRound(1);
+    const again = screen.getByAltText('One');
+    expect(again).not.toBe(failed.img);
+    expect(screen.getByRole('progressbar', { name: 'Loading One' })).not.toBeNull();
+    expect(screen.queryByLabelText('Picture failed to load')).toBeNull();
+    fireEvent.load(again);
+    expect(again.style.opacity).toBe('1');
+    cleanup();
+
+    const loaded = renderTile();
+    fireEvent.load(loaded.img);
+    loaded.nextRound(1);
+    expect(screen.getByAltText('One')).toBe(loaded.img);
+    expect(loaded.img.style.opacity).toBe('1');
   });
 
   it('keeps the failure glyph in place of a picture that failed', () => {

@@ -9,6 +9,8 @@ export interface GalleryTileImageProps {
   readonly picture: GalleryImage;
   /** 0xAARRGGBB of the failure glyph. */
   readonly errorColor: number;
+  /** Counts the page's refreshes and network returns: each new value loads a failed picture again. */
+  readonly retryRound: number;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -17,8 +19,19 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 const PLACEHOLDER_FADE_MS = 1000;
 
 /** One picture covering its cell, with a spinner while it loads and a glyph if it fails. */
-export function GalleryTileImage({ index, picture, errorColor }: GalleryTileImageProps) {
+export function GalleryTileImage({
+  index,
+  picture,
+  errorColor,
+  retryRound,
+}: GalleryTileImageProps) {
   const [load, setLoad] = useState<LoadState>('loading');
+  // A new round puts a fresh image element in place of the glyph, and so fetches it again.
+  const [round, setRound] = useState(retryRound);
+  if (round !== retryRound) {
+    setRound(retryRound);
+    if (load === 'failed') setLoad('loading');
+  }
   // A faded placeholder leaves the tree: its spinner would go on animating unseen, and every
   // tile in view would then cost a style pass on every frame of a scroll.
   const [faded, setFaded] = useState(false);
@@ -89,11 +102,12 @@ export interface GalleryTileProps {
   readonly index: number;
   readonly activity: PhotoGalleryActivity;
   readonly errorColor: number;
+  readonly retryRound: number;
   readonly onOpen: (index: number) => void;
 }
 
 /** A tap target around the picture at `index`. */
-export function GalleryTile({ pictures, index, errorColor, onOpen }: GalleryTileProps) {
+export function GalleryTile({ pictures, index, errorColor, retryRound, onOpen }: GalleryTileProps) {
   const picture = pictures[index];
   if (!picture) return null;
   return (
@@ -103,7 +117,12 @@ export function GalleryTile({ pictures, index, errorColor, onOpen }: GalleryTile
       onClick={() => onOpen(index)}
       sx={{ display: 'block', width: '100%', height: '100%' }}
     >
-      <GalleryTileImage index={index} picture={picture} errorColor={errorColor} />
+      <GalleryTileImage
+        index={index}
+        picture={picture}
+        errorColor={errorColor}
+        retryRound={retryRound}
+      />
     </ButtonBase>
   );
 }

@@ -23,6 +23,7 @@ import {
   onWallpaperImageStateChanged,
   SetWallpaperCubit,
   setWallpaperCubitToken,
+  SetWallpaperInProgress,
   type ViewerServices,
   WallpaperImageCubit,
   wallpaperImageCubitToken,
@@ -62,7 +63,12 @@ export function ImageViewerPage({ pictures, startIndex, activity }: ImageViewerP
       <HolderProvider
         token={setWallpaperCubitToken}
         create={() =>
-          new SetWallpaperCubit({ wallpaper: platform.wallpaper, fileLock, debugPrint })
+          new SetWallpaperCubit({
+            wallpaper: platform.wallpaper,
+            fileLock,
+            debugPrint,
+            print: (text) => platform.diagnostics.print(text),
+          })
         }
       >
         <ViewerScreen
@@ -94,6 +100,7 @@ function ViewerScreen({ pictures, startIndex, activity, pageController }: Viewer
   const imageCubit = useHolder(wallpaperImageCubitToken);
   const setCubit = useHolder(setWallpaperCubitToken);
   const imageState = useHolderState(imageCubit);
+  const setState = useHolderState(setCubit);
 
   const [cropController] = useState(() => new CropController());
   const [currentIndex, setCurrentIndex] = useState(startIndex);
@@ -157,6 +164,8 @@ function ViewerScreen({ pictures, startIndex, activity, pageController }: Viewer
   return (
     <Box
       ref={rootRef}
+      component="main"
+      aria-label={pictures[currentIndex]?.title}
       data-image-viewer=""
       data-current-index={currentIndex}
       data-scale-state={scaleState}
@@ -187,6 +196,7 @@ function ViewerScreen({ pictures, startIndex, activity, pageController }: Viewer
           currentIndex={currentIndex}
           overlayVisible={overlayVisible}
           preparing={imageState instanceof WallpaperImageLoading}
+          setting={setState instanceof SetWallpaperInProgress}
           colors={colors}
           onPageChanged={setCurrentIndex}
           onToggleOverlay={() => setOverlayVisible((visible) => !visible)}

@@ -33,6 +33,8 @@ export interface ViewerPagerViewProps {
   readonly overlayVisible: boolean;
   /** Shows the progress over the pager while the wallpaper is read or cropped. */
   readonly preparing: boolean;
+  /** Shows the progress while the setter applies the wallpaper; the pager stays usable. */
+  readonly setting: boolean;
   readonly colors: ColorScheme;
   readonly onPageChanged: (index: number) => void;
   readonly onToggleOverlay: () => void;
@@ -47,6 +49,7 @@ export function ViewerPagerView({
   currentIndex,
   overlayVisible,
   preparing,
+  setting,
   colors,
   onPageChanged,
   onToggleOverlay,
@@ -128,21 +131,50 @@ export function ViewerPagerView({
           )}
         </Box>
       )}
-      {preparing && (
-        <Box
-          role="progressbar"
-          aria-label="Preparing the wallpaper"
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Spinner />
-        </Box>
-      )}
+      {preparing ? (
+        <ViewerProgress label="Preparing the wallpaper" colors={colors} blocking />
+      ) : setting ? (
+        <ViewerProgress label="Setting the wallpaper" colors={colors} blocking={false} />
+      ) : null}
+    </Box>
+  );
+}
+
+interface ViewerProgressProps {
+  readonly label: string;
+  readonly colors: ColorScheme;
+  /** Whether the progress takes the taps meant for the pager beneath it. */
+  readonly blocking: boolean;
+}
+
+/**
+ * The ring centred over the picture, on a light disc of its own: the ring's dark grey would
+ * vanish on a dark picture, and the disc's shadow keeps it apart from a light one.
+ */
+function ViewerProgress({ label, colors, blocking }: ViewerProgressProps) {
+  return (
+    <Box
+      data-viewer-progress=""
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: blocking ? 'auto' : 'none',
+      }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          padding: '8px',
+          borderRadius: '50%',
+          backgroundColor: cssColor(colors.background),
+          boxShadow: '0 2px 6px rgba(0, 0, 0, 0.45)',
+        }}
+      >
+        <Spinner label={label} />
+      </Box>
     </Box>
   );
 }

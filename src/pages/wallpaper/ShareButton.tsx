@@ -1,9 +1,9 @@
 import Fab from '@mui/material/Fab';
 import { useRef } from 'react';
-import type { GalleryImage } from '../../config';
+import { appConfigProvider, type GalleryImage } from '../../config';
 import type { Platform } from '../../platform';
 import type { PagerController } from '../../platform/zoomPager';
-import { IconView, SHARE_ICON, useNavigator } from '../../toolkit';
+import { IconView, SHARE_ICON, useMessageBar, useNavigator, useRead } from '../../toolkit';
 import { sharePicture } from './pictureShare';
 
 export interface ShareButtonProps {
@@ -15,6 +15,8 @@ export interface ShareButtonProps {
 /** The viewer's round share button: shares the picture on the page. */
 export function ShareButton({ pictures, pageController, platform }: ShareButtonProps) {
   const navigator = useNavigator();
+  const messageBars = useMessageBar();
+  const colors = useRead(appConfigProvider).theme.colorScheme;
   const element = useRef<HTMLButtonElement>(null);
   return (
     <Fab
@@ -27,6 +29,8 @@ export function ShareButton({ pictures, pageController, platform }: ShareButtonP
           navigator,
           platform,
           element: element.current,
+          messageBars,
+          colors,
         })
       }
     >

@@ -1,9 +1,11 @@
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
+import { useRef } from 'react';
 import {
   BOTH_SCREENS_ICON,
   HOME_SCREEN_ICON,
@@ -25,6 +27,14 @@ const OPTIONS: readonly { location: WallpaperLocation; label: string; icon: Icon
 /** Asks where the wallpaper goes; closes with the chosen location. */
 export function WallpaperLocationDialog() {
   const navigator = useNavigator();
+  // Clicks that come before the dialog has gone (scripted or assistive input can send several
+  // in one frame) must not pop the pages under it: the first choice alone answers.
+  const answered = useRef(false);
+  const choose = (location: WallpaperLocation) => {
+    if (answered.current) return;
+    answered.current = true;
+    navigator.pop(location);
+  };
   return (
     <Paper
       role="dialog"
@@ -37,16 +47,14 @@ export function WallpaperLocationDialog() {
       </DialogTitle>
       <List disablePadding sx={{ pb: '12px' }}>
         {OPTIONS.map(({ location, label, icon }) => (
-          <ListItemButton
-            key={location.name}
-            sx={{ px: '24px' }}
-            onClick={() => navigator.pop(location)}
-          >
-            <ListItemIcon>
-              <IconView icon={icon} />
-            </ListItemIcon>
-            <ListItemText primary={label} />
-          </ListItemButton>
+          <ListItem key={location.name} disablePadding>
+            <ListItemButton sx={{ px: '24px' }} onClick={() => choose(location)}>
+              <ListItemIcon>
+                <IconView icon={icon} />
+              </ListItemIcon>
+              <ListItemText primary={label} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Paper>

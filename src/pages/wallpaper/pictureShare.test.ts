@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { picture } from '../../testing';
+import { picture, testAppConfig } from '../../testing';
 import type { DeviceInfo } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { PagerController } from '../../platform/zoomPager';
-import { DialogRoute, NavigatorController, PageRoute } from '../../toolkit';
+import { DialogRoute, MessageBarController, NavigatorController, PageRoute } from '../../toolkit';
 import { sharedPageIndex, sharePicture } from './pictureShare';
 
 const pictures = [1, 2, 3].map((n) =>
@@ -25,7 +25,15 @@ function setUp(page: number | null, deviceInfo?: DeviceInfo) {
   const element = {
     getBoundingClientRect: () => ({ left: 300, top: 700, width: 56, height: 56 }),
   } as unknown as Element;
-  return { platform, navigator, controller, context: { navigator, platform, element } };
+  const messageBars = new MessageBarController();
+  const colors = testAppConfig().theme.colorScheme;
+  return {
+    platform,
+    navigator,
+    controller,
+    messageBars,
+    context: { navigator, platform, element, messageBars, colors },
+  };
 }
 
 describe('sharePicture', () => {
@@ -58,11 +66,37 @@ describe('sharePicture', () => {
 
   it('ends silently, closing the dialog, when reading or sharing fails', async () => {
     for (const key of ['assets.loadAsset', 'share.shareFiles'] as const) {
-      const { platform, navigator, controller, context } = setUp(2);
+      const { platform, navigator, controller, context, messageBars } = setUp(2);
       platform.behave(key, { reject: new Error(`${key} broke`) });
       await expect(sharePicture(pictures, controller, context)).resolves.toBeUndefined();
       expect(navigator.routes).toHaveLength(1);
       expect(platform.control.debugPrinted.join('\n')).toContain(`${key} broke`);
+      expect(messageBars.current).toBeNull();
+    }
+  });
+
+  it.each([
+    ['through the share sheet', 'shared', null],
+    ['as a download', 'downloaded', 'Picture saved to downloads'],
+  ] as const)('after a share %s, says so only for the download', async (_name, outcome, text) => {
+    const { platform, navigator, controller, context, messageBars } = setUp(0);
+    platform.behave('share.shareFiles', { answer: outcome });
+    let dialogOpenAtMessage: boolean | null = null;
+    messageBars.subscribe(() => {
+      dialogOpenAtMessage = navigator.routes.length > 1;
+    });
+    await sharePicture(pictures, controller, context);
+    expect(navigator.routes).toHaveLength(1);
+    if (text === null) {
+      expect(messageBars.current).toBeNull();
+    } else {
+      expect(messageBars.current?.options).toMatchObject({
+        text,
+        backgroundColor: 'rgba(61,63,62,1)',
+        textColor: 'rgba(255,255,255,1)',
+        durationMs: 4000,
+      });
+      expect(dialogOpenAtMessage).toBe(false);
     }
   });
 

@@ -1,10 +1,14 @@
 import { createElement } from 'react';
-import type { GalleryImage } from '../../config';
-import type { Platform, ShareRect } from '../../platform';
+import type { ColorScheme, GalleryImage } from '../../config';
+import type { Platform, ShareOutcome, ShareRect } from '../../platform';
 import type { PagerController } from '../../platform/zoomPager';
-import { DialogRoute, type NavigatorController } from '../../toolkit';
+import { DialogRoute, type MessageBarController, type NavigatorController } from '../../toolkit';
 import { errorText } from './errorText';
 import { SharingDialog } from './SharingDialog';
+import { showViewerResult } from './viewerMessages';
+
+/** Said when the browser could not share the file and saved it instead. */
+export const SAVED_TO_DOWNLOADS_TEXT = 'Picture saved to downloads';
 
 /** Where a share runs: the navigator that shows its dialog, and the button it started from. */
 export interface ShareContext {
@@ -12,6 +16,9 @@ export interface ShareContext {
   readonly platform: Platform;
   /** The button's element, for the sheet's origin on iOS. */
   readonly element: Element | null;
+  /** Where the share says that the picture went to downloads. */
+  readonly messageBars: MessageBarController;
+  readonly colors: ColorScheme;
 }
 
 /** The last segment of an asset path: "a/b/file_1.jpg" gives "file_1.jpg". */
@@ -47,26 +54,33 @@ export class PictureShareService {
     bytes: Uint8Array,
     context: ShareContext,
     fileName: string,
-  ): Promise<void> {
+  ): Promise<ShareOutcome> {
     const { files, share } = context.platform;
     const path = `${await files.temporaryDirectory()}/${fileName}`;
     await files.writeFile(path, bytes);
     const originRect = await sharePositionOrigin(context);
-    await share.shareFiles(
+    return share.shareFiles(
       [{ path, name: fileName, mimeType: mimeTypeOf(fileName) }],
       originRect ? { originRect } : {},
     );
   }
 }
 
-/** Reads the picture and shares it; any failure ends the share without a word to the user. */
-export async function shareWallpaper(picture: GalleryImage, context: ShareContext): Promise<void> {
+/**
+ * Reads the picture and shares it; any failure ends the share without a word to the user and
+ * answers null.
+ */
+export async function shareWallpaper(
+  picture: GalleryImage,
+  context: ShareContext,
+): Promise<ShareOutcome | null> {
   try {
     const fileName = sharedFileName(picture.image);
     const bytes = await context.platform.assets.loadAsset(picture.image);
-    await new PictureShareService().saveBytesAndShare(bytes, context, fileName);
+    return await new PictureShareService().saveBytesAndShare(bytes, context, fileName);
   } catch (error) {
     context.platform.diagnostics.debugPrint(errorText(error));
+    return null;
   }
 }
 
@@ -83,7 +97,11 @@ export async function sharePicture(
   });
   void context.navigator.push(dialog);
   const picture = pictures[sharedPageIndex(pageController.page)];
-  if (picture !== undefined) await shareWallpaper(picture, context);
+  const outcome = picture === undefined ? null : await shareWallpaper(picture, context);
   // Closes this share's own dialog, whatever else is on top by now.
   if (!dialog.isCompleted) context.navigator.dismiss(dialog);
+  // A download happens without a sheet: say where the picture went.
+  if (outcome === 'downloaded') {
+    showViewerResult(context.messageBars, context.colors, SAVED_TO_DOWNLOADS_TEXT);
+  }
 }

@@ -1,3 +1,4 @@
+import { withTimeoutPrinted } from '../../common/withTimeout';
 import type { WallpaperPlatform } from '../../platform';
 import { SET_WALLPAPER_FROM_FILE, WALLPAPER_HOME, WALLPAPER_LOCK } from '../../platform';
 import { StateHolder } from '../../toolkit';
@@ -17,16 +18,25 @@ import {
 
 export type SetterOperation = (filePath: string, locationCode: number) => Promise<string>;
 
-/** One call of the setter plug-in: no answer counts as 1, above 0 is success. */
+/** How long one setter call may take before it counts as failed. */
+export const SETTER_WAIT_MS = 30_000;
+
+/**
+ * One call of the setter plug-in: no answer counts as 1, above 0 is success. A call that does
+ * not answer in time fails, saying so on the console, so that it cannot hold the file lock.
+ */
 export async function invokeSetWallpaperFromFile(
   wallpaper: WallpaperPlatform,
   filePath: string,
   locationCode: number,
+  print: (text: string) => void = () => {},
 ): Promise<string> {
-  const answer = await wallpaper.invokeMethod(SET_WALLPAPER_FROM_FILE, {
-    filePath,
-    wallpaperLocation: locationCode,
-  });
+  const answer = await withTimeoutPrinted(
+    wallpaper.invokeMethod(SET_WALLPAPER_FROM_FILE, { filePath, wallpaperLocation: locationCode }),
+    SETTER_WAIT_MS,
+    `The wallpaper setter (location ${locationCode})`,
+    print,
+  );
   const value = answer ?? 1;
   return typeof value === 'number' && value > 0 ? WALLPAPER_SET_TEXT : WALLPAPER_ERROR_TEXT;
 }
@@ -55,6 +65,8 @@ export interface SetWallpaperDeps {
   /** Held while the setter reads the file, so that no crop overwrites it meanwhile. */
   readonly fileLock: WallpaperFileLock;
   readonly debugPrint: (text: string) => void;
+  /** A console line that is always printed. */
+  readonly print: (text: string) => void;
 }
 
 /** Applies a cropped picture as the wallpaper. */
@@ -76,7 +88,7 @@ export class SetWallpaperCubit extends StateHolder<SetWallpaperState> {
     try {
       return await this.deps.fileLock.run(() =>
         setWallpaperAtLocation(location, file.path, (path, code) =>
-          invokeSetWallpaperFromFile(this.deps.wallpaper, path, code),
+          invokeSetWallpaperFromFile(this.deps.wallpaper, path, code, this.deps.print),
         ),
       );
     } catch (error) {

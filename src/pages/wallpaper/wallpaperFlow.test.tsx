@@ -2,11 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { gallery, picture, renderPage } from '../../testing';
-import { NetworkError, PlatformChannelError } from '../../platform';
+import { NetworkError, PlatformChannelError, type WallpaperPlatform } from '../../platform';
 import { CropEngineContext, type CropEngine } from '../../platform/cropView';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { PageRoute } from '../../toolkit';
 import { ImageViewerPage } from '../gallery/ImageViewerPage';
-import { SetWallpaperCubit, setWallpaperAtLocation } from './setWallpaperCubit';
+import {
+  SetWallpaperCubit,
+  type SetWallpaperDeps,
+  setWallpaperAtLocation,
+} from './setWallpaperCubit';
 import { WallpaperFileLock } from './wallpaperFileLock';
 import {
   SetWallpaperFailure,
@@ -22,8 +27,8 @@ const pictures = [
   picture({ title: 'second', image: 'downloaded_assets/g/file_2.jpg' }),
 ];
 
-function openViewer(platform: FakePlatform, engine: CropEngine = async () => PNG) {
-  const content = (): ReactNode => (
+function viewerPage(engine: CropEngine = async () => PNG): ReactNode {
+  return (
     <CropEngineContext.Provider value={engine}>
       <ImageViewerPage
         pictures={pictures}
@@ -32,7 +37,10 @@ function openViewer(platform: FakePlatform, engine: CropEngine = async () => PNG
       />
     </CropEngineContext.Provider>
   );
-  return renderPage(platform, content);
+}
+
+function openViewer(platform: FakePlatform, engine?: CropEngine) {
+  return renderPage(platform, () => viewerPage(engine));
 }
 
 function fakePlatformWithPictures() {
@@ -84,6 +92,30 @@ describe('the wallpaper flow in the viewer', () => {
     await act(async () => deliver(PNG));
     expect(await screen.findByRole('dialog', { name: 'Set wallpaper' })).toBeTruthy();
     expect(screen.queryByRole('progressbar', { name: 'Preparing the wallpaper' })).toBeNull();
+  });
+
+  it('takes one choice per location dialog, however many clicks come before it has gone', async () => {
+    const platform = fakePlatformWithPictures();
+    // The viewer over a gallery page, as in the app, so that a stray pop could take it.
+    const { navigator } = renderPage(platform, () => <p>gallery</p>);
+    act(() => void navigator.push(new PageRoute({ builder: () => viewerPage() })));
+    await cropToDialog();
+    const routes = navigator.routes.length;
+    const both = screen.getByRole('button', { name: 'Both' });
+    const home = screen.getByRole('button', { name: 'Home screen' });
+    // All in one task, so nothing is drawn between the clicks.
+    act(() => {
+      both.click();
+      both.click();
+      home.click();
+    });
+    expect(await screen.findByText('Wallpaper set')).toBeTruthy();
+    expect(navigator.routes).toHaveLength(routes - 1);
+    expect(document.querySelector('[data-image-viewer]')).not.toBeNull();
+    expect(platform.callsOf('wallpaper.invokeMethod').map((call) => call[1])).toEqual([
+      { filePath: '/tmp/cropped_image.jpg', wallpaperLocation: 1 },
+      { filePath: '/tmp/cropped_image.jpg', wallpaperLocation: 2 },
+    ]);
   });
 
   it('a dismissed location dialog applies nothing and keeps the cropped file', async () => {
@@ -166,6 +198,16 @@ describe('the wallpaper flow in the viewer', () => {
 describe('SetWallpaperCubit', () => {
   const file = new WallpaperFile('/tmp/cropped_image.jpg');
 
+  function cubitOn(platform: FakePlatform, deps: Partial<SetWallpaperDeps> = {}) {
+    return new SetWallpaperCubit({
+      wallpaper: platform.wallpaper,
+      fileLock: new WallpaperFileLock(),
+      debugPrint: () => {},
+      print: () => {},
+      ...deps,
+    });
+  }
+
   it.each([
     ['no answer', { answer: null }, new SetWallpaperSuccess('Wallpaper set')],
     ['2', { answer: 2 }, new SetWallpaperSuccess('Wallpaper set')],
@@ -180,11 +222,7 @@ describe('SetWallpaperCubit', () => {
     const platform = createFakePlatform();
     platform.behave('wallpaper.invokeMethod', behaviour);
     const debugPrint = vi.fn();
-    const cubit = new SetWallpaperCubit({
-      wallpaper: platform.wallpaper,
-      fileLock: new WallpaperFileLock(),
-      debugPrint,
-    });
+    const cubit = cubitOn(platform, { debugPrint });
     const states: unknown[] = [];
     cubit.subscribe((state) => states.push(state));
     await cubit.setWallpaper(file, WallpaperLocation.homeScreen);
@@ -216,24 +254,79 @@ describe('SetWallpaperCubit', () => {
   it('starts the lock-screen call only after the home-screen call has answered', async () => {
     const platform = createFakePlatform();
     platform.behave('wallpaper.invokeMethod', { hang: true, once: true });
-    const cubit = new SetWallpaperCubit({
-      wallpaper: platform.wallpaper,
-      fileLock: new WallpaperFileLock(),
-      debugPrint: () => {},
-    });
+    const cubit = cubitOn(platform);
     void cubit.setWallpaper(file, WallpaperLocation.both);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(platform.callsOf('wallpaper.invokeMethod')).toHaveLength(1);
     expect(cubit.state).toBe(SetWallpaperInProgress.instance);
   });
 
+  // Per location code: the setter answers 1 after that many ms, or never.
+  type SetterDelays = Partial<Record<1 | 2, number | 'never'>>;
+  it.each<[string, WallpaperLocation, SetterDelays, number, number[]]>([
+    ['"Home screen", the call hanging', WallpaperLocation.homeScreen, { 1: 'never' }, 30_000, [1]],
+    ['"Both", the home-screen call hanging', WallpaperLocation.both, { 1: 'never' }, 30_000, [1]],
+    [
+      '"Both", the lock-screen call hanging',
+      WallpaperLocation.both,
+      { 2: 'never' },
+      30_000,
+      [1, 2],
+    ],
+    // Each call has its own 30 s: a slow first call does not shorten the second one's.
+    [
+      '"Both", home answering after 29 s and lock hanging',
+      WallpaperLocation.both,
+      { 1: 29_000, 2: 'never' },
+      59_000,
+      [1, 2],
+    ],
+  ])(
+    'a setter that does not answer fails %s after 30 s per call and frees the file lock',
+    async (_name, location, delays, failsAfterMs, codes) => {
+      vi.useFakeTimers();
+      try {
+        const calls: number[] = [];
+        const wallpaper: WallpaperPlatform = {
+          invokeMethod: (_method, args) => {
+            const code = args?.wallpaperLocation as 1 | 2;
+            calls.push(code);
+            const delay = delays[code] ?? 0;
+            return new Promise((resolve) => {
+              if (delay !== 'never') setTimeout(() => resolve(1), delay);
+            });
+          },
+        };
+        const fileLock = new WallpaperFileLock();
+        const printed: string[] = [];
+        const cubit = cubitOn(createFakePlatform(), {
+          wallpaper,
+          fileLock,
+          print: (text) => printed.push(text),
+        });
+        const done = cubit.setWallpaper(file, location);
+        // A crop that wants to write the file meanwhile waits for the set.
+        let written = false;
+        void fileLock.run(async () => (written = true));
+
+        await vi.advanceTimersByTimeAsync(failsAfterMs - 1);
+        expect([cubit.state, written]).toEqual([SetWallpaperInProgress.instance, false]);
+        await vi.advanceTimersByTimeAsync(1);
+        await done;
+        expect([cubit.state, written]).toEqual([new SetWallpaperFailure(), true]);
+        expect(printed).toEqual([
+          `The wallpaper setter (location ${codes.at(-1)}) did not answer within 30000 ms`,
+        ]);
+        expect(calls).toEqual(codes);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
   it('does nothing without a location', async () => {
     const platform = createFakePlatform();
-    const cubit = new SetWallpaperCubit({
-      wallpaper: platform.wallpaper,
-      fileLock: new WallpaperFileLock(),
-      debugPrint: () => {},
-    });
+    const cubit = cubitOn(platform);
     await cubit.setWallpaper(file, null);
     expect(cubit.hasEmitted).toBe(false);
     expect(platform.callsOf('wallpaper.invokeMethod')).toEqual([]);

@@ -291,7 +291,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     // An address from the documentation range: resolvable, never reachable.
     lookupHost: async () => ['192.0.2.1'],
   };
-  const share: SharePlatform = { shareFiles: async () => {} };
+  const share: SharePlatform = { shareFiles: async () => 'shared' };
   const urlLauncher: UrlLauncherPlatform = {
     canLaunch: async () => true,
     launch: async () => true,
