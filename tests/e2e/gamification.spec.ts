@@ -61,6 +61,20 @@ async function servePromoPage(page: Page) {
   );
 }
 
+/**
+ * Serves the app for an address longer than the preview server takes; the app reads only the
+ * query, which stays the page's own.
+ */
+async function serveLongAddresses(page: Page) {
+  await page.route(
+    (url) => url.pathname === '/' && url.search.length > 4000,
+    async (route) =>
+      route.fulfill({
+        response: await route.fetch({ url: new URL('/', route.request().url()).href }),
+      }),
+  );
+}
+
 async function openAbout(page: Page, answer: unknown) {
   const main = await openMainDashboard(page, { query: query(answer) });
   await main.getByRole('button', { name: 'About' }).click();
@@ -168,6 +182,36 @@ test('a javascript: address in the answer opens nothing', async ({ page, context
   expect(context.pages()).toHaveLength(1);
   expect(dialogs).toBe(0);
   await expect(card).toBeVisible();
+});
+
+test('an oversized answer: a long title is cut and kept in its card; a huge answer shows nothing', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  const logged: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => logged.push(message.text()));
+  await serveLongAddresses(page);
+  const about = await openAbout(
+    page,
+    bannerAnswer({ title: 'ب'.repeat(30_000), text: 'ش'.repeat(900) }),
+  );
+  const card = about.locator('[data-gamification-banner]');
+  const title = card.getByRole('heading');
+  await expect(title).toBeVisible();
+  expect((await title.textContent())!.length).toBe(200);
+  const [cardBox, titleBox] = await Promise.all([card.boundingBox(), title.boundingBox()]);
+  expect(titleBox!.x).toBeGreaterThanOrEqual(cardBox!.x);
+  expect(titleBox!.x + titleBox!.width).toBeLessThanOrEqual(cardBox!.x + cardBox!.width);
+  await page.screenshot({ path: '/tmp/shots-web/banner-long-title.png', animations: 'disabled' });
+
+  // 20000 paths make an answer past its 65536 characters: it is dropped, and so is the banner.
+  const huge = await openAbout(page, bannerAnswer({ activityPaths: Array(20_000).fill('/about') }));
+  await expect
+    .poll(() => logged.filter((line) => line.includes('longer than 65536 characters')).length)
+    .toBeGreaterThan(0);
+  await expect(huge.locator('[data-gamification-banner]')).toHaveCount(0);
+  expect(errors).toEqual([]);
 });
 
 for (const locale of ['en-US', 'he-IL']) {

@@ -6,6 +6,7 @@ import { CLOSE_ICON, IconView, cssColor, useFontFamily, useRead } from '../../to
 import type { GamificationBannerStyle } from './gamificationConfig';
 import { gamificationServiceProvider } from './gamificationService';
 import { openGamificationTarget } from './GamificationWebDialog';
+import { BreakableText } from './BreakableText';
 
 /** A configured font family, or the page's own font while it loads or when it is unknown. */
 export function fontOf(css: string | null): string {
@@ -51,7 +52,7 @@ export function GamificationBanner({ style }: { readonly style: GamificationBann
             overflowWrap: 'anywhere',
           }}
         >
-          {style.title}
+          <BreakableText text={style.title} />
         </Box>
         <IconButton
           aria-label="Close"
@@ -74,7 +75,7 @@ export function GamificationBanner({ style }: { readonly style: GamificationBann
           overflowWrap: 'anywhere',
         }}
       >
-        {style.text}
+        <BreakableText text={style.text} />
       </Box>
       <Box
         sx={{
@@ -97,7 +98,7 @@ export function GamificationBanner({ style }: { readonly style: GamificationBann
             textAlign: 'center',
           }}
         >
-          {style.buttonText}
+          <BreakableText text={style.buttonText} />
         </ButtonBase>
       </Box>
     </Box>
