@@ -151,6 +151,24 @@ test('no interstitial comes on the way to a listed route, also after the banner 
   await expect(interstitial(page)).toHaveCount(0);
 });
 
+test('a refresh timer whose script failed once starts again a period later', async ({ page }) => {
+  let failed = 0;
+  await page.route('**/assets/tickerWorker*.js', async (route) => {
+    if (failed++ === 0) await route.abort('connectionreset');
+    else await route.fallback();
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const about = await openAbout(page, banner(PROMO));
+  await expect(about.locator('[data-gamification-banner]')).toBeVisible();
+  expect(failed).toBe(2);
+  // Ticks come again: closed, the banner is back at the next refresh.
+  await about.getByRole('button', { name: 'Close' }).click();
+  await expect(about.locator('[data-gamification-banner]')).toHaveCount(0);
+  await expect(about.locator('[data-gamification-banner]')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('a page that cannot be reached is replaced by the error page', async ({ page }) => {
   await servePromoPage(page);
   await page.route('https://down.test/**', (route) => route.abort('connectionrefused'));
