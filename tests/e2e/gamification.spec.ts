@@ -169,6 +169,53 @@ test('a refresh timer whose script failed once starts again a period later', asy
   expect(errors).toEqual([]);
 });
 
+// How the web dialog goes after a link was followed in its page, and how many Backs inside
+// the page come first.
+for (const [closing, backsInPage] of [
+  ['a tap outside', 0],
+  ['the page calling closeWebView', 0],
+  ['a tap outside', 1],
+] as const) {
+  test(`after a link in the page and ${closing} (${backsInPage} Back in the page), one Back leaves the page below`, async ({
+    page,
+  }) => {
+    await page.route('https://links.test/webview_bridge.js', (route) =>
+      route.fulfill({ path: 'public/assets/webview_bridge.js', contentType: 'text/javascript' }),
+    );
+    await page.route('https://links.test/*.html', (route) => {
+      const name = new URL(route.request().url()).pathname.slice(1);
+      return route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><script src="webview_bridge.js"></script><h1>${name}</h1>
+          <a href="next.html">Next</a>
+          <button onclick="window.webViewBridge.callHandler('closeWebView')">Done</button>`,
+      });
+    });
+    const about = await openAbout(page, banner('https://links.test/first.html'));
+    await about.getByRole('button', { name: 'Collect' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Web page' });
+    const frame = page.frameLocator('[data-gamification-dialog] iframe');
+    await expect(frame.getByRole('heading', { name: 'first.html' })).toBeVisible();
+    await frame.getByRole('link', { name: 'Next' }).click();
+    await expect(frame.getByRole('heading', { name: 'next.html' })).toBeVisible();
+    for (let i = 0; i < backsInPage; i++) {
+      // The system Back; it moves only the frame, which Playwright's goBack would wait out.
+      await page.evaluate(() => history.back());
+      await expect(frame.getByRole('heading', { name: 'first.html' })).toBeVisible();
+    }
+    await expect(dialog).toBeVisible();
+
+    if (closing === 'a tap outside') await page.mouse.click(200, 20);
+    else await frame.getByRole('button', { name: 'Done' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+    // A person's next Back comes well after the browser has settled the closing.
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', MAIN_ROUTE);
+  });
+}
+
 test('a page that cannot be reached is replaced by the error page', async ({ page }) => {
   await servePromoPage(page);
   await page.route('https://down.test/**', (route) => route.abort('connectionrefused'));
