@@ -268,6 +268,12 @@ test('an oversized answer: a long title is cut and kept in its card; a huge answ
   const [cardBox, titleBox] = await Promise.all([card.boundingBox(), title.boundingBox()]);
   expect(titleBox!.x).toBeGreaterThanOrEqual(cardBox!.x);
   expect(titleBox!.x + titleBox!.width).toBeLessThanOrEqual(cardBox!.x + cardBox!.width);
+  // Too tall for the page, the card ends at the page's bottom and its button scrolls into view.
+  const body = await about.getByRole('main', { name: 'About page' }).boundingBox();
+  expect(cardBox!.y + cardBox!.height).toBeLessThanOrEqual(body!.y + body!.height + 0.5);
+  const button = card.getByRole('button', { name: 'Collect' });
+  await button.scrollIntoViewIfNeeded();
+  await expect(button).toBeInViewport();
   await page.screenshot({ path: '/tmp/shots-web/banner-long-title.png', animations: 'disabled' });
 
   // 20000 paths make an answer past its 65536 characters: it is dropped, and so is the banner.

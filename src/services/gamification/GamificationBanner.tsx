@@ -35,6 +35,10 @@ export function GamificationBanner({ style }: { readonly style: GamificationBann
         flexDirection: 'column',
         alignItems: 'flex-start',
         pointerEvents: 'auto',
+        // As tall as its content while that fits above the page's bottom; then it scrolls.
+        flexShrink: 0,
+        maxHeight: '100%',
+        overflowY: 'auto',
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'flex-start', width: '100%' }}>
