@@ -216,6 +216,27 @@ for (const [closing, backsInPage] of [
   });
 }
 
+test('a fractional refresh pace and a misspelt key are warned about, and nothing fails', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  const warnings: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  await openStart(page, { query: '?gamificationTickMs=0.0001&wallpaperLatencyMs=500' });
+  await expect
+    .poll(() => warnings.filter((w) => /gamificationTickMs=0\.0001|wallpaperLatencyMs/.test(w)))
+    .toHaveLength(2);
+  expect(warnings.find((w) => w.includes('wallpaperLatencyMs'))).toContain(
+    'wallpaperAnswerLatencyMs',
+  );
+  // The refresh timer runs at its normal pace: its worker started without a fault.
+  await page.waitForTimeout(500);
+  expect(errors).toEqual([]);
+});
+
 test('a page that cannot be reached is replaced by the error page', async ({ page }) => {
   await servePromoPage(page);
   await page.route('https://down.test/**', (route) => route.abort('connectionrefused'));
