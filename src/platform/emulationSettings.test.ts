@@ -56,18 +56,50 @@ describe('readEmulationSettings', () => {
     expect(readEmulationSettings(search)).toMatchObject(expected as object);
   });
 
+  // Each ignored value names its key in a warning; nothing of it reaches the settings.
   it.each([
-    ['a wallpaper answer that is no number', '?wallpaperAnswer=yes'],
-    ['a tracking status it does not know', '?tracking=allowed'],
-    ['a Flurry status out of range', '?flurryLogEvent=99'],
-    ['an AdMob answer without adapter statuses', '?admobInit=%7B%7D'],
-    ['a negative latency', '?admobInitLatencyMs=-5'],
-    ['a refresh pace of zero', '?gamificationTickMs=0'],
-    ['an unknown key', '?somethingElse=hang'],
-    ['an ad fill that is neither 0 nor 1', '?adFill=yes'],
-    ['an ad latency that is no whole number', '?adLatencyMs=-5'],
-  ])('ignores %s', (_case, search) => {
-    expect(readEmulationSettings(search)).toEqual(readEmulationSettings(''));
+    ['a wallpaper answer that is no number', '?wallpaperAnswer=yes', 'wallpaperAnswer=yes'],
+    ['a wallpaper answer with a fraction', '?wallpaperAnswer=1.5', 'wallpaperAnswer=1.5'],
+    ['a tracking status it does not know', '?tracking=allowed', 'tracking=allowed'],
+    ['a Flurry status out of range', '?flurryLogEvent=99', 'flurryLogEvent=99'],
+    ['an AdMob answer without adapter statuses', '?admobInit=%7B%7D', 'admobInit={}'],
+    ['a negative latency', '?admobInitLatencyMs=-5', 'admobInitLatencyMs=-5'],
+    ['a fractional latency', '?admobInitLatencyMs=2.5', 'admobInitLatencyMs=2.5'],
+    ['a latency that is no number', '?consentFormLatencyMs=soon', 'consentFormLatencyMs=soon'],
+    ['a refresh pace of zero', '?gamificationTickMs=0', 'gamificationTickMs=0'],
+    ['a fractional refresh pace', '?gamificationTickMs=0.0001', 'gamificationTickMs=0.0001'],
+    ['a refresh pace past the timer range', '?gamificationTickMs=3000000000', 'gamificationTickMs'],
+    ['an ad fill that is neither 0 nor 1', '?adFill=yes', 'adFill=yes'],
+    ['an ad latency that is no whole number', '?adLatencyMs=-5', 'adLatencyMs=-5'],
+  ])('ignores %s, with a warning', (_case, search, named) => {
+    const warnings: string[] = [];
+    expect(readEmulationSettings(search, (line) => warnings.push(line))).toEqual(
+      readEmulationSettings('', () => {}),
+    );
+    expect(warnings).toEqual([expect.stringContaining(named)]);
+  });
+
+  it('warns of a key that steers nothing, naming the known ones', () => {
+    const warnings: string[] = [];
+    const settings = readEmulationSettings('?wallpaperLatencyMs=500&adFill=0', (line) =>
+      warnings.push(line),
+    );
+    expect(settings).toMatchObject({ ads: { fill: false }, wallpaper: {} });
+    expect(settings.wallpaper.setWallpaperFromFile).toBeUndefined();
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toContain('wallpaperLatencyMs');
+    for (const known of ['wallpaperAnswerLatencyMs', 'gamificationTickMs', 'adFill', 'tracking']) {
+      expect(warnings[0]).toContain(known);
+    }
+  });
+
+  it('says nothing about a query it reads whole', () => {
+    const warn = vi.fn();
+    readEmulationSettings(
+      '?wallpaperAnswer=0&wallpaperAnswerLatencyMs=200&gamificationTickMs=1000&adFill=1&adLatencyMs=0&admobInit=hang',
+      warn,
+    );
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('drives the emulations it is handed to', async () => {

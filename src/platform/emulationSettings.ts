@@ -45,14 +45,19 @@ export function defaultEmulationSettings(): EmulationSettings {
 
 type Guard<T> = (value: unknown) => value is T;
 
-const isNumberOrNull: Guard<number | null> = (v): v is number | null =>
-  v === null || typeof v === 'number';
+// Longest delay a browser timer takes; a longer one fires at once.
+const MAX_TIMER_MS = 2_147_483_647;
+
+const isIntegerOrNull: Guard<number | null> = (v): v is number | null =>
+  v === null || Number.isSafeInteger(v);
 const isTextOrNull: Guard<string | null> = (v): v is string | null =>
   v === null || typeof v === 'string';
 const isBoolOrNull: Guard<boolean | null> = (v): v is boolean | null =>
   v === null || typeof v === 'boolean';
-const isPositiveNumber: Guard<number> = (v): v is number =>
-  typeof v === 'number' && Number.isFinite(v) && v > 0;
+const isTimerPeriod: Guard<number> = (v): v is number =>
+  Number.isInteger(v) && (v as number) > 0 && (v as number) <= MAX_TIMER_MS;
+const isTimerDelay: Guard<number> = (v): v is number =>
+  Number.isInteger(v) && (v as number) >= 0 && (v as number) <= MAX_TIMER_MS;
 const isAnything: Guard<unknown> = (_v): _v is unknown => true;
 const isNothing: Guard<void> = (_v): _v is void => false;
 const isFlurryStatus: Guard<FlurryEventStatus> = (v): v is FlurryEventStatus =>
@@ -68,16 +73,26 @@ const isAdMobStatus: Guard<AdMobInitStatus> = (v): v is AdMobInitStatus =>
 interface QueryKey<T> {
   guard: Guard<T>;
   assign: (settings: EmulationSettings, call: EmulatedCall<T>) => void;
+  /** What the key takes, for the warning about a value it does not. */
+  takes?: string;
 }
 
-function key<T>(guard: Guard<T>, assign: QueryKey<T>['assign']): QueryKey<unknown> {
-  return { guard, assign } as QueryKey<unknown>;
+function key<T>(guard: Guard<T>, assign: QueryKey<T>['assign'], takes?: string): QueryKey<unknown> {
+  return { guard, assign, takes } as QueryKey<unknown>;
 }
 
 // Query name -> the call it steers. "<name>LatencyMs" sets the call's latency.
 const QUERY_KEYS: Record<string, QueryKey<unknown>> = {
-  wallpaperAnswer: key(isNumberOrNull, (s, c) => (s.wallpaper.setWallpaperFromFile = c)),
-  wallpaperHomeAnswer: key(isNumberOrNull, (s, c) => (s.wallpaper.homeScreen = c)),
+  wallpaperAnswer: key(
+    isIntegerOrNull,
+    (s, c) => (s.wallpaper.setWallpaperFromFile = c),
+    'a whole number or null',
+  ),
+  wallpaperHomeAnswer: key(
+    isIntegerOrNull,
+    (s, c) => (s.wallpaper.homeScreen = c),
+    'a whole number or null',
+  ),
   flurryStart: key(isNothing, (s, c) => (s.flurry.start = c)),
   flurryLogEvent: key(isFlurryStatus, (s, c) => (s.flurry.logEvent = c)),
   admobInit: key(isAdMobStatus, (s, c) => (s.admob.initialize = c)),
@@ -86,8 +101,23 @@ const QUERY_KEYS: Record<string, QueryKey<unknown>> = {
   consentForm: key(isBoolOrNull, (s, c) => (s.consentForm.activateConsentForm = c)),
   tracking: key(isTrackingStatus, (s, c) => (s.tracking.requestTrackingAuthorization = c)),
   gamificationAnswer: key(isAnything, (s, c) => (s.gamification.configuration = c)),
-  gamificationTickMs: key(isPositiveNumber, (s, c) => (s.gamification.tickRateMs = c)),
+  gamificationTickMs: key(
+    isTimerPeriod,
+    (s, c) => (s.gamification.tickRateMs = c),
+    `a whole number of milliseconds from 1 to ${MAX_TIMER_MS}`,
+  ),
 };
+
+const LATENCY_SUFFIX = 'LatencyMs';
+const AD_KEYS = ['adFill', 'adLatencyMs'];
+
+/** Every key the address may carry, latencies included. */
+export function knownEmulationKeys(): string[] {
+  const calls = Object.keys(QUERY_KEYS);
+  return [...calls, ...calls.map((name) => `${name}${LATENCY_SUFFIX}`), ...AD_KEYS];
+}
+
+export type EmulationWarning = (line: string) => void;
 
 function parseValue(text: string): unknown {
   try {
@@ -100,13 +130,18 @@ function parseValue(text: string): unknown {
 /**
  * Reads emulation settings from a query string such as
  * "?wallpaperAnswer=0&admobInit=hang&consentStatus=REQUIRED&appLovinInitLatencyMs=500&adFill=0".
- * A value is "hang", "fail", "fail:<message>" or an answer (JSON, else plain text). Values of
- * the wrong type for their call are ignored.
+ * A value is "hang", "fail", "fail:<message>" or an answer (JSON, else plain text). A value of
+ * the wrong type for its call, and a key that steers nothing, are ignored with a warning.
  */
-export function readEmulationSettings(search: string): EmulationSettings {
+export function readEmulationSettings(
+  search: string,
+  warn: EmulationWarning = (line) => console.warn(line),
+): EmulationSettings {
   const settings = defaultEmulationSettings();
   const params = new URLSearchParams(search);
-  for (const [name, { guard, assign }] of Object.entries(QUERY_KEYS)) {
+  const ignored = (name: string, raw: string, takes: string) =>
+    warn(`Emulation setting ${name}=${raw} ignored: ${name} takes ${takes}.`);
+  for (const [name, { guard, assign, takes }] of Object.entries(QUERY_KEYS)) {
     const call: EmulatedCall<unknown> = {};
     const raw = params.get(name);
     if (raw === 'hang') call.hang = true;
@@ -115,20 +150,39 @@ export function readEmulationSettings(search: string): EmulationSettings {
     else if (raw !== null) {
       const value = parseValue(raw);
       if (guard(value)) call.answer = value;
+      else ignored(name, raw, takes ?? 'another kind of value');
     }
-    const latency = Number(params.get(`${name}LatencyMs`) ?? Number.NaN);
-    if (Number.isFinite(latency) && latency >= 0) call.latencyMs = latency;
+    const latencyName = `${name}${LATENCY_SUFFIX}`;
+    const latency = params.get(latencyName);
+    if (latency !== null) {
+      const value = parseValue(latency);
+      if (isTimerDelay(value)) call.latencyMs = value;
+      else ignored(latencyName, latency, `a whole number of milliseconds up to ${MAX_TIMER_MS}`);
+    }
     if (Object.keys(call).length > 0) assign(settings, call);
   }
-  readAdSettings(params, settings.ads);
+  readAdSettings(params, settings.ads, ignored);
+  const known = knownEmulationKeys();
+  const unknown = [...new Set(params.keys())].filter((name) => !known.includes(name));
+  for (const name of unknown) {
+    warn(`Unknown emulation setting ${name} ignored. Known settings: ${known.join(', ')}.`);
+  }
   return settings;
 }
 
 /** "adFill=0" makes every ad load fail, "adFill=1" fills every one; "adLatencyMs=N" times them. */
-function readAdSettings(params: URLSearchParams, ads: AdEmulation): void {
+function readAdSettings(
+  params: URLSearchParams,
+  ads: AdEmulation,
+  ignored: (name: string, raw: string, takes: string) => void,
+): void {
   const fill = params.get('adFill');
   if (fill === '0') ads.fill = false;
   else if (fill === '1') ads.fill = true;
+  else if (fill !== null) ignored('adFill', fill, '0 or 1');
   const latency = params.get('adLatencyMs');
-  if (latency !== null && /^\d+$/.test(latency)) ads.latencyMs = Number(latency);
+  if (latency === null) return;
+  const value = parseValue(latency);
+  if (isTimerDelay(value)) ads.latencyMs = value;
+  else ignored('adLatencyMs', latency, `a whole number of milliseconds up to ${MAX_TIMER_MS}`);
 }

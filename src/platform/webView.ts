@@ -152,6 +152,44 @@ export function createBridgeListener(options: BridgeOptions): (event: BridgeMess
   };
 }
 
+/** What the web view uses of the Navigation API, where the browser has it. */
+interface AppNavigation {
+  readonly currentEntry: { readonly key: string } | null;
+  entries(): readonly { readonly key: string }[];
+  traverseTo(key: string): { committed: Promise<unknown>; finished: Promise<unknown> };
+}
+
+/**
+ * A frame's own navigations (a link followed in the page) add entries to the joint session
+ * history, under the app's entry that showed the web view. A Back the app asks for while the
+ * frame sits on one of them moves only the frame, and removing the frame drops that move: the
+ * app would stay on the entry of a page that is gone, with entries that Back steps through to
+ * no effect. Answers what to run once the frame is gone: it takes the browser to the app's
+ * entry before the one that showed the web view, which is where the app's Back was going.
+ */
+function frameHistoryCleanUp(win: Window): () => () => void {
+  const navigation = (win as Window & { navigation?: AppNavigation }).navigation;
+  const hostKey = navigation?.currentEntry?.key ?? null;
+  const lengthAtStart = win.history.length;
+  return () => {
+    const stillOnHost =
+      navigation !== undefined &&
+      hostKey !== null &&
+      win.history.length > lengthAtStart &&
+      navigation.currentEntry?.key === hostKey;
+    return () => {
+      if (!stillOnHost) return;
+      const entries = navigation.entries();
+      const below = entries[entries.findIndex((entry) => entry.key === hostKey) - 1];
+      if (below === undefined) return;
+      const traversal = navigation.traverseTo(below.key);
+      // A traversal that another one overtakes rejects; nothing is left to do then.
+      traversal.committed.catch(() => {});
+      traversal.finished.catch(() => {});
+    };
+  };
+}
+
 export interface WebViewSetup {
   /** Where the app's asset files are served from (Vite's BASE_URL). */
   readonly assetBaseUrl: string;
@@ -281,6 +319,7 @@ export function createWebViewPlatform(setup: WebViewSetup): WebViewPlatform {
         loadAssetFile: (assetPath) => navigate(setup.assetBaseUrl + assetPath, true),
       };
       events.onWebViewCreated(controller);
+      const frameHistory = frameHistoryCleanUp(win);
       void navigate(initialUrl, false);
 
       return {
@@ -288,7 +327,9 @@ export function createWebViewPlatform(setup: WebViewSetup): WebViewPlatform {
         dispose() {
           disposed = true;
           win.removeEventListener('message', onMessage);
+          const leaveFrameEntries = frameHistory();
           frame?.remove();
+          leaveFrameEntries();
         },
       };
     },

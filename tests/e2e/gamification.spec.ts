@@ -61,6 +61,20 @@ async function servePromoPage(page: Page) {
   );
 }
 
+/**
+ * Serves the app for an address longer than the preview server takes; the app reads only the
+ * query, which stays the page's own.
+ */
+async function serveLongAddresses(page: Page) {
+  await page.route(
+    (url) => url.pathname === '/' && url.search.length > 4000,
+    async (route) =>
+      route.fulfill({
+        response: await route.fetch({ url: new URL('/', route.request().url()).href }),
+      }),
+  );
+}
+
 async function openAbout(page: Page, answer: unknown) {
   const main = await openMainDashboard(page, { query: query(answer) });
   await main.getByRole('button', { name: 'About' }).click();
@@ -137,6 +151,92 @@ test('no interstitial comes on the way to a listed route, also after the banner 
   await expect(interstitial(page)).toHaveCount(0);
 });
 
+test('a refresh timer whose script failed once starts again a period later', async ({ page }) => {
+  let failed = 0;
+  await page.route('**/assets/tickerWorker*.js', async (route) => {
+    if (failed++ === 0) await route.abort('connectionreset');
+    else await route.fallback();
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const about = await openAbout(page, banner(PROMO));
+  await expect(about.locator('[data-gamification-banner]')).toBeVisible();
+  expect(failed).toBe(2);
+  // Ticks come again: closed, the banner is back at the next refresh.
+  await about.getByRole('button', { name: 'Close' }).click();
+  await expect(about.locator('[data-gamification-banner]')).toHaveCount(0);
+  await expect(about.locator('[data-gamification-banner]')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+// How the web dialog goes after a link was followed in its page, and how many Backs inside
+// the page come first.
+for (const [closing, backsInPage] of [
+  ['a tap outside', 0],
+  ['the page calling closeWebView', 0],
+  ['a tap outside', 1],
+] as const) {
+  test(`after a link in the page and ${closing} (${backsInPage} Back in the page), one Back leaves the page below`, async ({
+    page,
+  }) => {
+    await page.route('https://links.test/webview_bridge.js', (route) =>
+      route.fulfill({ path: 'public/assets/webview_bridge.js', contentType: 'text/javascript' }),
+    );
+    await page.route('https://links.test/*.html', (route) => {
+      const name = new URL(route.request().url()).pathname.slice(1);
+      return route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><script src="webview_bridge.js"></script><h1>${name}</h1>
+          <a href="next.html">Next</a>
+          <button onclick="window.webViewBridge.callHandler('closeWebView')">Done</button>`,
+      });
+    });
+    const about = await openAbout(page, banner('https://links.test/first.html'));
+    await about.getByRole('button', { name: 'Collect' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Web page' });
+    const frame = page.frameLocator('[data-gamification-dialog] iframe');
+    await expect(frame.getByRole('heading', { name: 'first.html' })).toBeVisible();
+    await frame.getByRole('link', { name: 'Next' }).click();
+    await expect(frame.getByRole('heading', { name: 'next.html' })).toBeVisible();
+    for (let i = 0; i < backsInPage; i++) {
+      // The system Back; it moves only the frame, which Playwright's goBack would wait out.
+      await page.evaluate(() => history.back());
+      await expect(frame.getByRole('heading', { name: 'first.html' })).toBeVisible();
+    }
+    await expect(dialog).toBeVisible();
+
+    if (closing === 'a tap outside') await page.mouse.click(200, 20);
+    else await frame.getByRole('button', { name: 'Done' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+    // A person's next Back comes well after the browser has settled the closing.
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', MAIN_ROUTE);
+  });
+}
+
+test('a fractional refresh pace and a misspelt key are warned about, and nothing fails', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  const warnings: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  await openStart(page, { query: '?gamificationTickMs=0.0001&wallpaperLatencyMs=500' });
+  await expect
+    .poll(() => warnings.filter((w) => /gamificationTickMs=0\.0001|wallpaperLatencyMs/.test(w)))
+    .toHaveLength(2);
+  expect(warnings.find((w) => w.includes('wallpaperLatencyMs'))).toContain(
+    'wallpaperAnswerLatencyMs',
+  );
+  // The refresh timer runs at its normal pace: its worker started without a fault.
+  await page.waitForTimeout(500);
+  expect(errors).toEqual([]);
+});
+
 test('a page that cannot be reached is replaced by the error page', async ({ page }) => {
   await servePromoPage(page);
   await page.route('https://down.test/**', (route) => route.abort('connectionrefused'));
@@ -168,6 +268,42 @@ test('a javascript: address in the answer opens nothing', async ({ page, context
   expect(context.pages()).toHaveLength(1);
   expect(dialogs).toBe(0);
   await expect(card).toBeVisible();
+});
+
+test('an oversized answer: a long title is cut and kept in its card; a huge answer shows nothing', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  const logged: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => logged.push(message.text()));
+  await serveLongAddresses(page);
+  const about = await openAbout(
+    page,
+    bannerAnswer({ title: 'ب'.repeat(30_000), text: 'ش'.repeat(900) }),
+  );
+  const card = about.locator('[data-gamification-banner]');
+  const title = card.getByRole('heading');
+  await expect(title).toBeVisible();
+  expect((await title.textContent())!.length).toBe(200);
+  const [cardBox, titleBox] = await Promise.all([card.boundingBox(), title.boundingBox()]);
+  expect(titleBox!.x).toBeGreaterThanOrEqual(cardBox!.x);
+  expect(titleBox!.x + titleBox!.width).toBeLessThanOrEqual(cardBox!.x + cardBox!.width);
+  // Too tall for the page, the card ends at the page's bottom and its button scrolls into view.
+  const body = await about.getByRole('main', { name: 'About page' }).boundingBox();
+  expect(cardBox!.y + cardBox!.height).toBeLessThanOrEqual(body!.y + body!.height + 0.5);
+  const button = card.getByRole('button', { name: 'Collect' });
+  await button.scrollIntoViewIfNeeded();
+  await expect(button).toBeInViewport();
+  await page.screenshot({ path: '/tmp/shots-web/banner-long-title.png', animations: 'disabled' });
+
+  // 20000 paths make an answer past its 65536 characters: it is dropped, and so is the banner.
+  const huge = await openAbout(page, bannerAnswer({ activityPaths: Array(20_000).fill('/about') }));
+  await expect
+    .poll(() => logged.filter((line) => line.includes('longer than 65536 characters')).length)
+    .toBeGreaterThan(0);
+  await expect(huge.locator('[data-gamification-banner]')).toHaveCount(0);
+  expect(errors).toEqual([]);
 });
 
 for (const locale of ['en-US', 'he-IL']) {

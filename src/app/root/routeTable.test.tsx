@@ -23,7 +23,11 @@ describe('route table and page factories', () => {
     const first = new GalleryComponents(new Map(), gallery('/shared'));
     const second = new GalleryComponents(new Map(), gallery('/shared'));
     const config = withRegistry([first, second]);
-    const { routeToActivity } = buildRouteSetup(config);
+    const { routeTable, routeToActivity } = buildRouteSetup(config);
+    expect(Object.keys(routeTable)).toEqual(['/shared']);
+    // The table's builder makes the page of the later entry.
+    const page = routeTable['/shared']!({} as never) as React.ReactElement<{ entry: unknown }>;
+    expect(page.props.entry).toBe(second);
     expect(routeToActivity.get('/shared')).toBe(second.activity);
     expect(findRegistryActivity(config, second)).toBe(first.activity);
   });

@@ -205,6 +205,21 @@ describe('InterstitialManager.maybeShowInterstitial', () => {
     expect(state.shownNetworks()).toEqual([]);
   });
 
+  it('replaces the excluded routes with a new list of any length', async () => {
+    const state = setUp();
+    await vi.advanceTimersByTimeAsync(0);
+    const many = Array.from({ length: 300_000 }, (_, i) => `/route_${i}`);
+    state.manager.setExcludedRoutes(['/dashboard_1_aaaaaaaaaa']);
+    state.manager.setExcludedRoutes(many);
+    expect(state.manager.excludedRoutes).toHaveLength(300_000);
+    // The earlier list is gone: its route shows an ad again.
+    expect((await state.navigate()).takenOver).toBe(true);
+    state.manager.setExcludedRoutes([...many, '/dashboard_1_aaaaaaaaaa']);
+    state.fake.control.closeInterstitial();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect((await state.navigate()).takenOver).toBe(false);
+  });
+
   it('skips a network whose switch is off and shows the other one', async () => {
     const { analytics, navigate, shownNetworks } = setUp();
     await vi.advanceTimersByTimeAsync(0);

@@ -117,7 +117,9 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialH
   }
 
   setExcludedRoutes(routes: readonly string[]): void {
-    this.excludedRoutes.splice(0, this.excludedRoutes.length, ...routes);
+    // One push per route: a long list spread into a call would overflow the stack.
+    this.excludedRoutes.length = 0;
+    for (const route of routes) this.excludedRoutes.push(route);
   }
 
   runPendingProceed(): void {

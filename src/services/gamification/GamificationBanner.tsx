@@ -6,6 +6,7 @@ import { CLOSE_ICON, IconView, cssColor, useFontFamily, useRead } from '../../to
 import type { GamificationBannerStyle } from './gamificationConfig';
 import { gamificationServiceProvider } from './gamificationService';
 import { openGamificationTarget } from './GamificationWebDialog';
+import { BreakableText } from './BreakableText';
 
 /** A configured font family, or the page's own font while it loads or when it is unknown. */
 export function fontOf(css: string | null): string {
@@ -34,6 +35,10 @@ export function GamificationBanner({ style }: { readonly style: GamificationBann
         flexDirection: 'column',
         alignItems: 'flex-start',
         pointerEvents: 'auto',
+        // As tall as its content while that fits above the page's bottom; then it scrolls.
+        flexShrink: 0,
+        maxHeight: '100%',
+        overflowY: 'auto',
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'flex-start', width: '100%' }}>
@@ -51,7 +56,7 @@ export function GamificationBanner({ style }: { readonly style: GamificationBann
             overflowWrap: 'anywhere',
           }}
         >
-          {style.title}
+          <BreakableText text={style.title} />
         </Box>
         <IconButton
           aria-label="Close"
@@ -74,7 +79,7 @@ export function GamificationBanner({ style }: { readonly style: GamificationBann
           overflowWrap: 'anywhere',
         }}
       >
-        {style.text}
+        <BreakableText text={style.text} />
       </Box>
       <Box
         sx={{
@@ -97,7 +102,7 @@ export function GamificationBanner({ style }: { readonly style: GamificationBann
             textAlign: 'center',
           }}
         >
-          {style.buttonText}
+          <BreakableText text={style.buttonText} />
         </ButtonBase>
       </Box>
     </Box>

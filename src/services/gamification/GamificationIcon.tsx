@@ -9,6 +9,7 @@ import { type GamificationIconStyle, IconLocation } from './gamificationConfig';
 import { fontOf } from './GamificationBanner';
 import { IconLabelShape } from './iconLabelShape';
 import { openGamificationTarget } from './GamificationWebDialog';
+import { BreakableText } from './BreakableText';
 
 function useBoxSize(ref: React.RefObject<HTMLElement | null>) {
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -68,6 +69,8 @@ function IconLabel({ style }: { readonly style: GamificationIconStyle }) {
       data-gamification-label=""
       sx={{
         position: 'relative',
+        minWidth: 0,
+        overflowWrap: 'anywhere',
         ...(left ? { ml: '20px' } : { mr: '20px' }),
         p: '8px 24px',
         color: cssColor(style.titleColor),
@@ -93,7 +96,7 @@ function IconLabel({ style }: { readonly style: GamificationIconStyle }) {
         <path d={shape.outerPath({ left: 0, top: 0, width, height })} fill="#ffffff" />
       </svg>
       <Box component="span" dir="auto" sx={{ position: 'relative' }}>
-        {style.title}
+        <BreakableText text={style.title} />
       </Box>
     </Box>
   );

@@ -35,10 +35,16 @@ export class BackgroundTicker {
     const stopsAtStart = this.stops;
     try {
       const port = this.workers.openReceivePort();
-      const worker = await this.workers.spawn(this.program, {
-        tickRate: this.periodMs,
-        sendToMainThreadPort: port.sendPort,
-      });
+      let worker: WorkerHandle;
+      try {
+        worker = await this.workers.spawn(this.program, {
+          tickRate: this.periodMs,
+          sendToMainThreadPort: port.sendPort,
+        });
+      } catch (error) {
+        port.close();
+        throw error;
+      }
       if (this.stops !== stopsAtStart) {
         // Stopped while the worker was starting.
         worker.terminate();

@@ -112,6 +112,46 @@ describe('parseGamificationConfig', () => {
     expect(() => parseGamificationConfig(object)).toThrow(new GamificationFormatError(message));
   });
 
+  it('cuts over-long texts short by code points and keeps at most 200 short paths', () => {
+    const long = (unit: string, count: number) => unit.repeat(count);
+    const config = parseGamificationConfig(
+      bannerAnswer({
+        // A pair of surrogates for each glyph: the cut falls between glyphs.
+        title: long('🔥', 30_000),
+        text: long('ب', 100_000),
+        buttonText: long('Collect ', 50),
+        titleFonts: long('R', 5_000),
+        activityPaths: [long('/x', 129), ...Array.from({ length: 300_000 }, (_, i) => `/p${i}`)],
+      }),
+    );
+    const style = config.style as GamificationBannerStyle;
+    expect(style.title).toBe(long('🔥', 200));
+    expect(style.text).toBe(long('ب', 1_000));
+    expect(style.buttonText).toBe(long('Collect ', 12) + 'Coll');
+    expect(style.titleFonts).toBe(long('R', 100));
+    // The 258-character path is dropped; the list stops at 200 entries, counted before it.
+    expect(config.activityPaths).toHaveLength(199);
+    expect(config.activityPaths.at(0)).toBe('/p0');
+    expect(config.activityPaths.at(-1)).toBe('/p198');
+  });
+
+  it('keeps texts at their limits whole', () => {
+    const style = parseGamificationConfig(
+      iconAnswer({ title: 'T'.repeat(200), url: `https://a.example/${'u'.repeat(2_030)}` }),
+    ).style as GamificationIconStyle;
+    expect(style.title).toHaveLength(200);
+    expect(style.url).toHaveLength(2_048);
+  });
+
+  it.each([
+    ['a url', 'url'],
+    ['a picture address', 'imageUrl'],
+  ])('fails for %s longer than 2048 characters', (_case, key) => {
+    expect(() =>
+      parseGamificationConfig(iconAnswer({ [key]: `https://a.example/${'u'.repeat(2_031)}` })),
+    ).toThrow(new GamificationFormatError(`"${key}" is too long`));
+  });
+
   it('either answers a config or fails with a format error, for any JSON object', () => {
     // Start from valid answers and replace any of their values with any JSON.
     const keys = [...new Set([...Object.keys(banner), ...Object.keys(icon)])];

@@ -15,6 +15,34 @@ export class GamificationFormatError extends Error {
 
 export type JsonObject = Readonly<Record<string, unknown>>;
 
+/**
+ * What an answer may bring. A text past its length is cut short, paths past the count are
+ * dropped, and so is a path too long to be a route; an address too long fails the answer.
+ */
+export const ANSWER_LIMITS = {
+  answerChars: 65_536,
+  titleChars: 200,
+  textChars: 1_000,
+  buttonTextChars: 100,
+  nameChars: 100,
+  addressChars: 2_048,
+  paths: 200,
+  pathChars: 256,
+} as const;
+
+/** The text cut to at most `max` code points, never inside a surrogate pair. */
+export function cutText(value: string, max: number): string {
+  if (value.length <= max) return value;
+  let end = 0;
+  let count = 0;
+  for (const character of value) {
+    if (count === max) break;
+    end += character.length;
+    count++;
+  }
+  return value.slice(0, end);
+}
+
 function required(object: JsonObject, key: string): unknown {
   const value = Object.hasOwn(object, key) ? object[key] : undefined;
   if (value === undefined || value === null) {
@@ -23,11 +51,21 @@ function required(object: JsonObject, key: string): unknown {
   return value;
 }
 
-function text(object: JsonObject, key: string): string {
+function text(object: JsonObject, key: string, maxChars: number): string {
   const value = required(object, key);
   if (typeof value !== 'string') throw new GamificationFormatError(`"${key}" is not a string`);
+  return cutText(value, maxChars);
+}
+
+function address(object: JsonObject, key: string): string {
+  const value = text(object, key, Number.POSITIVE_INFINITY);
+  if (value.length > ANSWER_LIMITS.addressChars) {
+    throw new GamificationFormatError(`"${key}" is too long`);
+  }
   return value;
 }
+
+const name = (object: JsonObject, key: string) => text(object, key, ANSWER_LIMITS.nameChars);
 
 function bool(object: JsonObject, key: string): boolean {
   const value = required(object, key);
@@ -42,7 +80,8 @@ function size(object: JsonObject, key: string): number {
 }
 
 function colour(object: JsonObject, key: string): number {
-  const value = parseHexColor(text(object, key));
+  // A colour is at most 8 digits: cut short, a longer text still fails in parseHexColor.
+  const value = parseHexColor(text(object, key, ANSWER_LIMITS.nameChars));
   if (value === null) throw new GamificationFormatError(`Missing value for "${key}"`);
   return value;
 }
@@ -72,35 +111,35 @@ export function parseIconLocation(value: string): IconLocation {
 
 export function parseBannerStyle(object: JsonObject): GamificationBannerStyle {
   return new GamificationBannerStyle(
-    text(object, 'title'),
-    text(object, 'text'),
-    text(object, 'url'),
-    text(object, 'buttonText'),
+    text(object, 'title', ANSWER_LIMITS.titleChars),
+    text(object, 'text', ANSWER_LIMITS.textChars),
+    address(object, 'url'),
+    text(object, 'buttonText', ANSWER_LIMITS.buttonTextChars),
     colour(object, 'titleColor'),
     colour(object, 'textColor'),
     colour(object, 'themeColor'),
     colour(object, 'buttonColor'),
     colour(object, 'buttonTextColor'),
-    text(object, 'titleFonts'),
+    name(object, 'titleFonts'),
     size(object, 'titleSize'),
-    text(object, 'textFonts'),
+    name(object, 'textFonts'),
     size(object, 'textSize'),
   );
 }
 
 export function parseIconStyle(object: JsonObject): GamificationIconStyle {
-  const title = text(object, 'title');
-  const url = text(object, 'url');
-  const imageUrl = text(object, 'imageUrl');
+  const title = text(object, 'title', ANSWER_LIMITS.titleChars);
+  const url = address(object, 'url');
+  const imageUrl = address(object, 'imageUrl');
   return new GamificationIconStyle(
     title,
     imageUrl,
     url,
-    parseIconLocation(text(object, 'location')),
+    parseIconLocation(name(object, 'location')),
     colour(object, 'titleColor'),
     colour(object, 'iconColor'),
     colour(object, 'themeColor'),
-    text(object, 'titleFonts'),
+    name(object, 'titleFonts'),
     size(object, 'titleSize'),
   );
 }
@@ -108,12 +147,16 @@ export function parseIconStyle(object: JsonObject): GamificationIconStyle {
 /** Every key is required; keys not read are ignored. Fails with a GamificationFormatError. */
 export function parseGamificationConfig(object: JsonObject): GamificationConfig {
   const isEnabled = bool(object, 'isEnabled');
-  const type = parseGamificationType(text(object, 'type'));
+  const type = parseGamificationType(name(object, 'type'));
   const style =
     type === GamificationType.banner ? parseBannerStyle(object) : parseIconStyle(object);
   const paths = required(object, 'activityPaths');
   if (!Array.isArray(paths)) throw new GamificationFormatError('"activityPaths" is not a list');
-  return new GamificationConfig(isEnabled, type, style, paths.map(textForm));
+  const routes = paths
+    .slice(0, ANSWER_LIMITS.paths)
+    .map(textForm)
+    .filter((path) => path.length <= ANSWER_LIMITS.pathChars);
+  return new GamificationConfig(isEnabled, type, style, routes);
 }
 
 /**

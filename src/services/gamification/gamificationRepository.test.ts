@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fake';
+import { bannerAnswer } from '../../testing';
 import { GamificationConfig } from './gamificationConfig';
 import {
   GamificationMockClient,
@@ -179,6 +180,11 @@ describe('GamificationRepository', () => {
       'a bad type',
       ok('{"isEnabled":true,"type":"popup"}'),
       'GamificationFormatError: popup is not a valid Location',
+    ],
+    [
+      'an answer longer than 65536 characters, though valid',
+      ok(JSON.stringify(bannerAnswer({ activityPaths: Array(20_000).fill('/about') }))),
+      'GamificationFormatError: The gamification answer is longer than 65536 characters',
     ],
     [
       'a client that fails',

@@ -1,7 +1,12 @@
 import { v1 as timeBasedUuid } from 'uuid';
 import type { DiagnosticsPlatform, Platform, PreferencesPlatform } from '../../platform';
 import type { GamificationConfig } from './gamificationConfig';
-import { type JsonObject, parseGamificationConfig } from './gamificationConfigParser';
+import {
+  ANSWER_LIMITS,
+  GamificationFormatError,
+  type JsonObject,
+  parseGamificationConfig,
+} from './gamificationConfigParser';
 import {
   GamificationMockClient,
   serveEmulatedGamification,
@@ -50,6 +55,11 @@ export class GamificationRepository {
         headers: { packageName: this.packageName, projectId: this.projectId, uuid },
       });
       if (response.statusCode !== 200) throw new GamificationHttpError(response.reasonPhrase);
+      if (response.body.length > ANSWER_LIMITS.answerChars) {
+        throw new GamificationFormatError(
+          `The gamification answer is longer than ${ANSWER_LIMITS.answerChars} characters`,
+        );
+      }
       const decoded: unknown = JSON.parse(response.body);
       if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
         throw new TypeError('The gamification answer is not a JSON object');

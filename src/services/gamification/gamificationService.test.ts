@@ -87,8 +87,9 @@ const bannerOn = (paths: unknown[], changes: Record<string, unknown> = {}) =>
   bannerAnswer({ activityPaths: paths, ...changes });
 
 /** A service on the fake platform; `answer` sets the test answer, none keeps the built-in one. */
-function setUp(): Setup {
+function setUp(prepare: (platform: FakePlatform) => void = () => {}): Setup {
   const platform = createFakePlatform();
+  prepare(platform);
   const call: { answer?: unknown } = {};
   let useTestAnswer = false;
   const builtIn = serveEmulatedGamification({});
@@ -102,6 +103,8 @@ function setUp(): Setup {
     repository,
     { interstitialManager: { setExcludedRoutes: excluded } },
     platform.backgroundWorkers,
+    PERIOD,
+    (line) => platform.diagnostics.log(line),
   );
   const states: GamificationState[] = [];
   service.subscribe((state) => states.push(state));
@@ -186,6 +189,51 @@ describe('GamificationService', () => {
     await tick();
     expect(states).toHaveLength(1);
     service.close();
+  });
+
+  it('refreshes one period after its worker failed to start, and starts the worker again', async () => {
+    const failure = new Error('The background worker failed to start: error');
+    const { service, platform, answer } = setUp((p) =>
+      p.behave('backgroundWorkers.spawn', { reject: failure, once: true }),
+    );
+    answer(bannerOn(['/about']));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(platform.callsOf('diagnostics.log')).toEqual([
+      [
+        'Gamification refresh timer could not start: Error: The background worker failed to start: error',
+      ],
+    ]);
+    expect(service.ticker.worker).toBeNull();
+
+    await vi.advanceTimersByTimeAsync(PERIOD - 1);
+    expect(service.state).toBeInstanceOf(GamificationHidden);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(loadedPaths(service.state)).toEqual(['/about']);
+    expect(platform.callsOf('backgroundWorkers.spawn')).toHaveLength(2);
+    expect(service.ticker.worker).not.toBeNull();
+
+    // From the new worker on, one refresh per period and no other start.
+    answer(bannerOn(['/gallery']));
+    await tick();
+    expect(loadedPaths(service.state)).toEqual(['/gallery']);
+    await tick();
+    expect(platform.callsOf('backgroundWorkers.spawn')).toHaveLength(2);
+    service.close();
+  });
+
+  it('keeps trying once a period while the worker never starts, and stops when closed', async () => {
+    const { service, platform, states, answer } = setUp((p) =>
+      p.behave('backgroundWorkers.spawn', { reject: new Error('no worker') }),
+    );
+    answer(bannerOn(['/about']));
+    const refresh = vi.spyOn(service, 'refreshGamification');
+    await vi.advanceTimersByTimeAsync(3 * PERIOD);
+    expect(platform.callsOf('backgroundWorkers.spawn')).toHaveLength(4);
+    expect(states).toHaveLength(1);
+    service.close();
+    await vi.advanceTimersByTimeAsync(3 * PERIOD);
+    expect(platform.callsOf('backgroundWorkers.spawn')).toHaveLength(4);
+    expect(refresh).toHaveBeenCalledTimes(3);
   });
 
   it('stops ticking and emits nothing once closed', async () => {

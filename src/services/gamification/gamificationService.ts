@@ -84,17 +84,38 @@ export const GAMIFICATION_REFRESH_PERIOD_MS = 300_000;
  */
 export class GamificationService extends StateHolder<GamificationState> {
   readonly ticker: BackgroundTicker;
+  // The stand-in for the ticks of a worker that failed to start.
+  private retry: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     readonly repository: GamificationConfigSource,
     readonly analyticsClient: InterstitialManagerHolder | null,
     workers: BackgroundWorkerPlatform,
     readonly refreshPeriodMs = GAMIFICATION_REFRESH_PERIOD_MS,
+    private readonly log: (line: string) => void = () => {},
   ) {
     super(new GamificationHidden());
     this.ticker = new BackgroundTicker(refreshPeriodMs, () => this.refreshGamification(), workers);
-    // A worker that fails to start is the app's uncaught error; the state stays hidden.
-    void this.ticker.startBackgroundTicker();
+    this.startTicker();
+  }
+
+  /**
+   * Starts the ticker. When its worker fails to start (its script did not load, say), the
+   * refresh that was due runs one period later all the same and the worker is started again.
+   */
+  private startTicker(): void {
+    this.ticker.startBackgroundTicker().catch((error: unknown) => {
+      if (this.isClosed) return;
+      this.log(`Gamification refresh timer could not start: ${String(error)}`);
+      this.retry = setTimeout(() => {
+        this.retry = null;
+        if (this.isClosed) return;
+        this.refreshGamification().catch((refreshError: unknown) =>
+          this.log(`Gamification refresh failed: ${String(refreshError)}`),
+        );
+        this.startTicker();
+      }, this.refreshPeriodMs);
+    });
   }
 
   hideGamification(): void {
@@ -115,6 +136,8 @@ export class GamificationService extends StateHolder<GamificationState> {
   }
 
   async closeGamificationService(): Promise<void> {
+    if (this.retry !== null) clearTimeout(this.retry);
+    this.retry = null;
     const stopped = this.ticker.stopBackgroundTicker();
     super.close();
     await stopped;
@@ -140,5 +163,6 @@ export function createGamificationService(ref: ProviderRef): GamificationService
     ref.read(adRuntimeProvider).analyticsClient,
     platform.backgroundWorkers,
     platform.emulation.gamification.tickRateMs?.answer ?? GAMIFICATION_REFRESH_PERIOD_MS,
+    (line) => platform.diagnostics.log(line, { name: 'gamification' }),
   );
 }
