@@ -1,5 +1,6 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { Localization } from '@mui/material/locale';
+import { labelColorOn } from '../../common/labelColor';
 import { cssColor } from '../../toolkit';
 import {
   type AppTheme,
@@ -40,17 +41,32 @@ export const VARIANT_OF_ROLE: ReadonlyArray<readonly [TextRole, MuiVariant]> = [
   ['labelSmall', 'overline'],
 ];
 
+/** The browser's default text size, which the app's sizes are written against. */
+export const HTML_FONT_SIZE = 16;
+
+/**
+ * A text size given at the default text size, as a share of the root size: text then grows
+ * with the browser's text size as a phone app's grows with the system's.
+ */
+export function rem(px: number): string {
+  return `${px / HTML_FONT_SIZE}rem`;
+}
+
 export function textStyleCss(role: TextRole, style: TextStyleSpec | undefined) {
   if (!style) return {};
   return {
     ...(style.fontFamily ? { fontFamily: fontStack(style.fontFamily) } : {}),
-    ...(style.fontSize !== undefined ? { fontSize: `${style.fontSize}px` } : {}),
+    ...(style.fontSize !== undefined ? { fontSize: rem(style.fontSize) } : {}),
     ...(style.fontWeight !== undefined ? { fontWeight: style.fontWeight } : {}),
     ...(style.fontStyle ? { fontStyle: style.fontStyle } : {}),
     ...(style.color !== undefined ? { color: cssColor(style.color) } : {}),
-    letterSpacing: `${style.letterSpacing ?? LETTER_SPACING_2018[role]}px`,
+    letterSpacing: rem(style.letterSpacing ?? LETTER_SPACING_2018[role]),
     textTransform: 'none' as const,
   };
+}
+
+function filled(fill: number, content: number) {
+  return { main: cssColor(fill), contrastText: cssColor(labelColorOn(fill, content)) };
 }
 
 export function fontStack(family: string): string {
@@ -67,6 +83,7 @@ export function toMuiTheme(
   const typography: Record<string, unknown> = {
     fontFamily: fontStack('Roboto'),
     fontWeightLight: 300,
+    htmlFontSize: HTML_FONT_SIZE,
   };
   for (const [role, variant] of VARIANT_OF_ROLE) {
     typography[variant] = textStyleCss(role, theme.textTheme[role]);
@@ -77,9 +94,10 @@ export function toMuiTheme(
     direction,
     palette: {
       mode: theme.isDark ? 'dark' : 'light',
-      primary: { main: cssColor(theme.primaryColor), contrastText: cssColor(theme.onBarColor) },
-      secondary: { main: cssColor(scheme.secondary), contrastText: cssColor(scheme.onSecondary) },
-      error: { main: cssColor(theme.errorColor), contrastText: cssColor(scheme.onError) },
+      // Labels on a filled control stay legible even where the scheme's content colour is not.
+      primary: filled(theme.primaryColor, theme.onBarColor),
+      secondary: filled(scheme.secondary, scheme.onSecondary),
+      error: filled(theme.errorColor, scheme.onError),
       background: {
         default: cssColor(theme.scaffoldBackgroundColor),
         paper: cssColor(theme.canvasColor),
