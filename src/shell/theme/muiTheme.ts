@@ -65,6 +65,22 @@ export function textStyleCss(role: TextRole, style: TextStyleSpec | undefined) {
   };
 }
 
+/**
+ * The keyboard's focus ring on every control: a white line between black ones, so that it shows
+ * on the dark bars, the pictures and the pale backgrounds alike. Drawn inside the control, where
+ * no clipping parent can cut it. What takes focus from script only (a page's title, a modal's
+ * frame) is no control and shows none; items of a list that moves focus with the arrows do.
+ */
+const FOCUS_RING = {
+  [`:root :focus-visible:not([tabindex="-1"]),
+    :root [tabindex="-1"]:is([role^="menuitem"], [role="option"], [role="tab"], [role="radio"]):focus-visible`]:
+    {
+      outline: '2px solid #ffffff',
+      outlineOffset: '-4px',
+      boxShadow: 'inset 0 0 0 2px #000000, inset 0 0 0 4px #ffffff, inset 0 0 0 6px #000000',
+    },
+};
+
 function filled(fill: number, content: number) {
   return { main: cssColor(fill), contrastText: cssColor(labelColorOn(fill, content)) };
 }
@@ -111,6 +127,7 @@ export function toMuiTheme(
     components: {
       MuiCssBaseline: {
         styleOverrides: {
+          ...FOCUS_RING,
           body: {
             ...textStyleCss('bodyMedium', theme.textTheme.bodyMedium),
             backgroundColor: cssColor(theme.scaffoldBackgroundColor),
@@ -133,6 +150,14 @@ export function toMuiTheme(
           root: {
             borderColor: cssColor(divider?.color ?? theme.dividerColor),
             ...(divider?.thickness !== undefined ? { borderBottomWidth: divider.thickness } : {}),
+          },
+        },
+      },
+      // An extended button grows with a larger text size instead of cutting its label.
+      MuiFab: {
+        styleOverrides: {
+          root: {
+            '&.MuiFab-extended': { height: 'auto', minHeight: 48 },
           },
         },
       },
