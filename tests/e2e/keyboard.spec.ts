@@ -23,10 +23,12 @@ async function tabTo(page: Page, target: Locator, limit = 40): Promise<void> {
 const focusedText = (page: Page) =>
   page.evaluate(() => document.activeElement?.textContent?.trim() ?? null);
 
-/** The computed focus ring of the element that has focus. */
+/** The computed focus ring of the element that has focus: its own, or the one laid over it. */
 const focusRing = (page: Page) =>
   page.evaluate(() => {
-    const style = getComputedStyle(document.activeElement!);
+    const element = document.activeElement!;
+    const own = getComputedStyle(element);
+    const style = own.outlineStyle === 'none' ? getComputedStyle(element, '::after') : own;
     return { outline: `${style.outlineStyle} ${style.outlineWidth}`, color: style.outlineColor };
   });
 

@@ -71,14 +71,24 @@ export function textStyleCss(role: TextRole, style: TextStyleSpec | undefined) {
  * no clipping parent can cut it. What takes focus from script only (a page's title, a modal's
  * frame) is no control and shows none; items of a list that moves focus with the arrows do.
  */
+const RING = {
+  outline: '2px solid #ffffff',
+  outlineOffset: '-4px',
+  boxShadow: 'inset 0 0 0 2px #000000, inset 0 0 0 4px #ffffff, inset 0 0 0 6px #000000',
+};
 const FOCUS_RING = {
-  [`:root :focus-visible:not([tabindex="-1"]),
-    :root [tabindex="-1"]:is([role^="menuitem"], [role="option"], [role="tab"], [role="radio"]):focus-visible`]:
-    {
-      outline: '2px solid #ffffff',
-      outlineOffset: '-4px',
-      boxShadow: 'inset 0 0 0 2px #000000, inset 0 0 0 4px #ffffff, inset 0 0 0 6px #000000',
-    },
+  [`:root :focus-visible:not([tabindex="-1"], .MuiButtonBase-root),
+    :root [tabindex="-1"]:is([role^="menuitem"], [role="option"], [role="tab"], [role="radio"]):focus-visible:not(.MuiButtonBase-root)`]:
+    RING,
+  // A button's content (a picture) may be drawn above the button itself: the ring lies over it.
+  ':root .MuiButtonBase-root:focus-visible::after': {
+    ...RING,
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    borderRadius: 'inherit',
+    pointerEvents: 'none',
+  },
 };
 
 function filled(fill: number, content: number) {
