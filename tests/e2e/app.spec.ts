@@ -28,9 +28,10 @@ test('draws body text in Roboto light, black on the page background', async ({ p
   expect(body.robotoLoaded).toBe(true);
 });
 
+// The page's language is that of its texts, English in every locale; the direction follows the locale.
 for (const { locale, lang, dir } of [
-  { locale: 'he-IL', lang: 'he-IL', dir: 'rtl' },
-  { locale: 'ar-EG', lang: 'ar-EG', dir: 'rtl' },
+  { locale: 'he-IL', lang: 'en-US', dir: 'rtl' },
+  { locale: 'ar-EG', lang: 'en-US', dir: 'rtl' },
   { locale: 'fr-FR', lang: 'en-US', dir: 'ltr' },
 ]) {
   test.describe(`with the browser language ${locale}`, () => {

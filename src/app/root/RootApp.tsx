@@ -46,8 +46,8 @@ import { RegistryPage } from './pageFactories';
 import {
   type AppLocale,
   isRightToLeft,
-  languageTag,
   supportedLocalesFor,
+  TEXT_LANGUAGE,
 } from './supportedLocales';
 
 export interface RootAppProps {
@@ -180,9 +180,9 @@ function AppViewBody({
 
   useLayoutEffect(() => {
     document.title = config.appTitle;
-    document.documentElement.lang = languageTag(locale);
+    document.documentElement.lang = TEXT_LANGUAGE;
     document.documentElement.dir = direction;
-  }, [config.appTitle, locale, direction]);
+  }, [config.appTitle, direction]);
 
   return (
     <ThemeProvider theme={muiTheme}>

@@ -19,6 +19,12 @@ const REPLACED_LANGUAGES: Readonly<Record<string, string>> = {
   tl: 'fil',
 };
 
+/**
+ * The language the app's own texts are written in, whatever locale it runs in: a screen reader
+ * reads them with this language's voice. The locale sets the direction and the component texts.
+ */
+export const TEXT_LANGUAGE = 'en-US';
+
 export const EN_US: AppLocale = { languageCode: 'en', countryCode: 'US', tag: 'en-US' };
 
 export function parseLocale(tag: string): AppLocale {

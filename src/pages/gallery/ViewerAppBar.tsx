@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { rem } from '../../shell/theme';
 import { MaterialGlyph, statusBarInset, useNavigator } from '../../toolkit';
 
 export interface ViewerAppBarProps {
@@ -26,7 +27,7 @@ export function ViewerAppBar({ title, actions, backgroundColor, color }: ViewerA
           variant="h6"
           component="h1"
           noWrap
-          sx={{ flex: 1, fontSize: 20, color: 'inherit' }}
+          sx={{ flex: 1, fontSize: rem(20), color: 'inherit' }}
         >
           {title}
         </Typography>

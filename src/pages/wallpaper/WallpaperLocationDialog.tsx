@@ -24,6 +24,8 @@ const OPTIONS: readonly { location: WallpaperLocation; label: string; icon: Icon
   { location: WallpaperLocation.both, label: 'Both', icon: BOTH_SCREENS_ICON },
 ];
 
+const INSET = 'max(16px, min(40px, (100% - 280px) / 2))';
+
 /** Asks where the wallpaper goes; closes with the chosen location. */
 export function WallpaperLocationDialog() {
   const navigator = useNavigator();
@@ -40,7 +42,13 @@ export function WallpaperLocationDialog() {
       role="dialog"
       aria-labelledby="wallpaper-location-title"
       elevation={24}
-      sx={{ mx: '40px', my: '24px', minWidth: 280, maxWidth: 'calc(100% - 80px)' }}
+      // 40 px from the edges, down to 16 px where a screen (or a large text) leaves no room.
+      sx={{
+        mx: INSET,
+        my: '24px',
+        minWidth: `min(280px, calc(100% - 2 * ${INSET}))`,
+        maxWidth: `calc(100% - 2 * ${INSET})`,
+      }}
     >
       <DialogTitle id="wallpaper-location-title" sx={{ pt: '24px', px: '24px', pb: '20px' }}>
         Set wallpaper

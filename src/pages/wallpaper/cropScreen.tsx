@@ -89,8 +89,10 @@ export function CropAndSetButton({ controller, cubit, lift = 0 }: CropAndSetButt
         bottom: 16 + lift,
         left: '50%',
         transform: 'translateX(-50%)',
+        // One line while it fits; a long label (large text) wraps within 16 px of the edges.
+        width: 'max-content',
+        maxWidth: 'calc(100% - 32px)',
         cursor: 'pointer',
-        whiteSpace: 'nowrap',
         gap: 1,
       }}
     >

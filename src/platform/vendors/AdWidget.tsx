@@ -56,7 +56,7 @@ function TestBanner({ content }: { readonly content: Extract<AdViewContent, { ki
       data-test-ad="banner"
       data-ad-network={network}
       role="complementary"
-      aria-label={`Test ad: ${creative.headline}`}
+      aria-label={adLabel(creative)}
       style={{
         boxSizing: 'border-box',
         width,
@@ -113,6 +113,11 @@ function TestBanner({ content }: { readonly content: Extract<AdViewContent, { ki
   );
 }
 
+/** Each ad's own name: two ads of the same creative are still two landmarks. */
+function adLabel(creative: TestCreative): string {
+  return `Test ad ${creative.serial}: ${creative.headline}`;
+}
+
 interface TextStyleOption {
   readonly fontSize?: number;
   readonly color?: string;
@@ -160,7 +165,7 @@ function TestNativeTemplate({
       data-test-ad="native"
       data-native-template={content.factoryId}
       role="complementary"
-      aria-label={`Test ad: ${creative.headline}`}
+      aria-label={adLabel(creative)}
       style={{
         boxSizing: 'border-box',
         width: '100%',

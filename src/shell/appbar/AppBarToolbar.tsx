@@ -5,7 +5,7 @@ import { LocaleSettingsButton } from '../../common/locale';
 import type { ViewContext } from '../../common/viewContext';
 import { appConfigProvider } from '../../config';
 import { IconSizeContext, useRead } from '../../toolkit';
-import { textStyleCss } from '../theme';
+import { rem, textStyleCss } from '../theme';
 import { buildAppBarActions } from './appBarActions';
 import type { AppBarConfiguration } from './appBarConfiguration';
 import { ImpliedLeadingButton } from './ImpliedLeadingButton';
@@ -57,7 +57,7 @@ export function AppBarToolbar({
           sx={{
             flex: 1,
             marginInlineStart: `${TITLE_SPACING}px`,
-            fontSize: 20,
+            fontSize: rem(20),
             fontWeight: 500,
             ...textStyleCss('titleLarge', pageTheme.primaryTextTheme.titleLarge),
           }}

@@ -60,6 +60,24 @@ describe('ActivityScaffold', () => {
     expect(main.querySelector('[data-banner-slot="/bare"]')).not.toBeNull();
   });
 
+  it.each([
+    ['with a bar, its title', true],
+    ['without a bar, a heading drawn nowhere', false],
+  ])('a page has one first-level heading: %s', (_case, appBarEnabled) => {
+    const activity = dashboard('/screen', [], {
+      appBarEnabled,
+      leadingNavigation: 'backButton',
+      title: 'Ember Screen',
+    });
+    renderInApp(
+      { '/screen': () => <ActivityScaffold activity={activity} body="body" /> },
+      '/screen',
+    );
+    const headings = within(page('Dashboard page')).getAllByRole('heading', { level: 1 });
+    expect(headings.map((heading) => heading.textContent)).toEqual(['Ember Screen']);
+    expect(headings[0]!.style.position === 'absolute').toBe(!appBarEnabled);
+  });
+
   it('shows the body, not the results, in its own page theme', () => {
     const config = testAppConfig();
     const activity = dashboard('/themed', [], {

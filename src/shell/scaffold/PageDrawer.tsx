@@ -20,14 +20,17 @@ export function PageDrawer({ definition, open, onClose, anchor }: PageDrawerProp
       anchor={anchor}
       disablePortal
       slotProps={{
+        // A modal panel is a dialog; the navigation landmark lives inside it.
         paper: {
           'aria-label': 'Navigation menu',
-          role: 'navigation',
+          role: 'dialog',
           sx: { width: DRAWER_WIDTH, maxWidth: 'calc(100% - 56px)', overflow: 'hidden' },
         },
       }}
     >
-      <DrawerView definition={definition} />
+      <nav aria-label="Navigation menu" style={{ height: '100%' }}>
+        <DrawerView definition={definition} />
+      </nav>
     </Drawer>
   );
 }

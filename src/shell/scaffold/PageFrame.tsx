@@ -1,6 +1,14 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  type CSSProperties,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { AppTheme, DrawerDefinition } from '../../config';
 import { pageBackgroundDecoration } from '../../common/pageBackgroundDecoration';
 import { ProductPageFrameContext, type ProductPageFrame } from '../pageScope';
@@ -15,10 +23,25 @@ export const PageDrawer = deferredView(
   (module) => module.PageDrawer,
 );
 
+// Read by screen readers, drawn nowhere.
+const VISUALLY_HIDDEN: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  border: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+};
+
 export interface PageFrameProps {
   readonly pageTheme: AppTheme;
   /** Accessible label of the whole page. */
   readonly label: string;
+  /** The heading of a page that shows no title (no bar); null where the bar shows it. */
+  readonly title?: string | null;
   /** The page's route, for the gamification overlay. */
   readonly route: string;
   /** Null: the page has no drawer. */
@@ -37,6 +60,7 @@ export interface PageFrameProps {
 export function PageFrame({
   pageTheme,
   label,
+  title = null,
   route,
   drawer,
   bottom,
@@ -83,6 +107,7 @@ export function PageFrame({
             }}
             style={pageBackgroundDecoration(null, pageTheme.scaffoldBackgroundColor)}
           >
+            {title !== null ? <h1 style={VISUALLY_HIDDEN}>{title}</h1> : null}
             <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
               {children}
               <GamificationOverlay route={route} />

@@ -18,6 +18,8 @@ export function useActivityFrame(activity: Activity): Omit<PageFrameProps, 'chil
   return {
     pageTheme: activity.pageTheme ?? config.theme,
     label: activity.PageKindLabel(),
+    // A page without a bar has no title on screen; its heading is there for screen readers.
+    title: activity.appBarEnabled ? null : activity.title,
     route: activity.route,
     drawer: activity.leadingNavigation === 'drawer' ? config.drawer : null,
     bottom: buildPageBannerSlot(context, activity),

@@ -1,5 +1,6 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { Localization } from '@mui/material/locale';
+import { labelColorOn } from '../../common/labelColor';
 import { cssColor } from '../../toolkit';
 import {
   type AppTheme,
@@ -40,17 +41,58 @@ export const VARIANT_OF_ROLE: ReadonlyArray<readonly [TextRole, MuiVariant]> = [
   ['labelSmall', 'overline'],
 ];
 
+/** The browser's default text size, which the app's sizes are written against. */
+export const HTML_FONT_SIZE = 16;
+
+/**
+ * A text size given at the default text size, as a share of the root size: text then grows
+ * with the browser's text size as a phone app's grows with the system's.
+ */
+export function rem(px: number): string {
+  return `${px / HTML_FONT_SIZE}rem`;
+}
+
 export function textStyleCss(role: TextRole, style: TextStyleSpec | undefined) {
   if (!style) return {};
   return {
     ...(style.fontFamily ? { fontFamily: fontStack(style.fontFamily) } : {}),
-    ...(style.fontSize !== undefined ? { fontSize: `${style.fontSize}px` } : {}),
+    ...(style.fontSize !== undefined ? { fontSize: rem(style.fontSize) } : {}),
     ...(style.fontWeight !== undefined ? { fontWeight: style.fontWeight } : {}),
     ...(style.fontStyle ? { fontStyle: style.fontStyle } : {}),
     ...(style.color !== undefined ? { color: cssColor(style.color) } : {}),
-    letterSpacing: `${style.letterSpacing ?? LETTER_SPACING_2018[role]}px`,
+    letterSpacing: rem(style.letterSpacing ?? LETTER_SPACING_2018[role]),
     textTransform: 'none' as const,
   };
+}
+
+/**
+ * The keyboard's focus ring on every control: a white line between black ones, so that it shows
+ * on the dark bars, the pictures and the pale backgrounds alike. Drawn inside the control, where
+ * no clipping parent can cut it. What takes focus from script only (a page's title, a modal's
+ * frame) is no control and shows none; items of a list that moves focus with the arrows do.
+ */
+const RING = {
+  outline: '2px solid #ffffff',
+  outlineOffset: '-4px',
+  boxShadow: 'inset 0 0 0 2px #000000, inset 0 0 0 4px #ffffff, inset 0 0 0 6px #000000',
+};
+const FOCUS_RING = {
+  [`:root :focus-visible:not([tabindex="-1"], .MuiButtonBase-root),
+    :root [tabindex="-1"]:is([role^="menuitem"], [role="option"], [role="tab"], [role="radio"]):focus-visible:not(.MuiButtonBase-root)`]:
+    RING,
+  // A button's content (a picture) may be drawn above the button itself: the ring lies over it.
+  ':root .MuiButtonBase-root:focus-visible::after': {
+    ...RING,
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    borderRadius: 'inherit',
+    pointerEvents: 'none',
+  },
+};
+
+function filled(fill: number, content: number) {
+  return { main: cssColor(fill), contrastText: cssColor(labelColorOn(fill, content)) };
 }
 
 export function fontStack(family: string): string {
@@ -67,6 +109,7 @@ export function toMuiTheme(
   const typography: Record<string, unknown> = {
     fontFamily: fontStack('Roboto'),
     fontWeightLight: 300,
+    htmlFontSize: HTML_FONT_SIZE,
   };
   for (const [role, variant] of VARIANT_OF_ROLE) {
     typography[variant] = textStyleCss(role, theme.textTheme[role]);
@@ -77,9 +120,10 @@ export function toMuiTheme(
     direction,
     palette: {
       mode: theme.isDark ? 'dark' : 'light',
-      primary: { main: cssColor(theme.primaryColor), contrastText: cssColor(theme.onBarColor) },
-      secondary: { main: cssColor(scheme.secondary), contrastText: cssColor(scheme.onSecondary) },
-      error: { main: cssColor(theme.errorColor), contrastText: cssColor(scheme.onError) },
+      // Labels on a filled control stay legible even where the scheme's content colour is not.
+      primary: filled(theme.primaryColor, theme.onBarColor),
+      secondary: filled(scheme.secondary, scheme.onSecondary),
+      error: filled(theme.errorColor, scheme.onError),
       background: {
         default: cssColor(theme.scaffoldBackgroundColor),
         paper: cssColor(theme.canvasColor),
@@ -93,6 +137,7 @@ export function toMuiTheme(
     components: {
       MuiCssBaseline: {
         styleOverrides: {
+          ...FOCUS_RING,
           body: {
             ...textStyleCss('bodyMedium', theme.textTheme.bodyMedium),
             backgroundColor: cssColor(theme.scaffoldBackgroundColor),
@@ -115,6 +160,14 @@ export function toMuiTheme(
           root: {
             borderColor: cssColor(divider?.color ?? theme.dividerColor),
             ...(divider?.thickness !== undefined ? { borderBottomWidth: divider.thickness } : {}),
+          },
+        },
+      },
+      // An extended button grows with a larger text size instead of cutting its label.
+      MuiFab: {
+        styleOverrides: {
+          root: {
+            '&.MuiFab-extended': { height: 'auto', minHeight: 48 },
           },
         },
       },

@@ -61,12 +61,27 @@ describe('app theme', () => {
     expect(mui.direction).toBe('rtl');
     expect(mui.palette.primary.main).toBe('rgba(61,63,62,1)');
     expect(mui.palette.background.default).toBe('rgba(241,247,245,1)');
+    // Sizes as shares of the browser's text size (16 by default), so that they follow it.
     expect(mui.typography.h1).toMatchObject({
-      fontSize: '96px',
+      fontSize: '6rem',
       fontWeight: 300,
-      letterSpacing: '-1.5px',
+      letterSpacing: '-0.09375rem',
     });
-    expect(mui.typography.body2).toMatchObject({ fontSize: '14px', letterSpacing: '0.25px' });
+    expect(mui.typography.body2).toMatchObject({
+      fontSize: '0.875rem',
+      letterSpacing: '0.015625rem',
+    });
+    expect(mui.typography.pxToRem(20)).toBe('1.25rem');
+  });
+
+  it.each([
+    // The scheme's black on the accent blue is 2.9:1, so filled accent controls label in white.
+    ['secondary', 'rgba(38,87,149,1)', 'rgba(255,255,255,1)'],
+    ['primary', 'rgba(61,63,62,1)', 'rgba(255,255,255,1)'],
+    ['error', 'rgba(176,0,32,1)', 'rgba(255,255,255,1)'],
+  ] as const)('labels a %s fill legibly', (colour, main, label) => {
+    const { palette } = toMuiTheme(base, 'ltr');
+    expect(palette[colour]).toMatchObject({ main, contrastText: label });
   });
 });
 

@@ -238,3 +238,77 @@ describe('NavigatorView', () => {
     });
   });
 });
+
+describe('focus that follows the screen', () => {
+  function TitledPage({ title, swap = false }: { title: string; swap?: boolean }) {
+    const [swapped, setSwapped] = useState(false);
+    return (
+      <main aria-label={title}>
+        <h1>{title}</h1>
+        <button>{`${title} first`}</button>
+        {swapped ? (
+          <p>{`${title} swapped`}</p>
+        ) : (
+          <button onClick={() => swap && setSwapped(true)}>{`${title} opener`}</button>
+        )}
+      </main>
+    );
+  }
+  const table: RouteTable = {
+    '/home': () => <TitledPage title="Home" swap />,
+    '/gallery': () => <TitledPage title="Gallery" />,
+    '/untitled': () => <main aria-label="Untitled">no title here</main>,
+  };
+  const focused = () => document.activeElement;
+
+  function mountTitled() {
+    const nav = new NavigatorController();
+    render(<NavigatorView controller={nav} routeTable={table} initialRoute="/home" />);
+    return nav;
+  }
+
+  it('leaves focus alone on the first page, moves it to a pushed page’s title, back to the opener on pop', () => {
+    const nav = mountTitled();
+    expect(focused()).toBe(document.body);
+    const opener = screen.getByRole('button', { name: 'Home opener' });
+    opener.focus();
+    act(() => void nav.pushNamed('/gallery'));
+    const title = screen.getByRole('heading', { name: 'Gallery' });
+    expect(focused()).toBe(title);
+    // Reachable from script only, never by Tab.
+    expect(title.tabIndex).toBe(-1);
+    act(() => void nav.pop());
+    expect(focused()).toBe(opener);
+  });
+
+  it('a page without a title takes focus on itself', () => {
+    const nav = mountTitled();
+    act(() => void nav.pushNamed('/untitled'));
+    expect(focused()).toBe(screen.getByRole('main', { name: 'Untitled' }));
+  });
+
+  it('a focused control that goes away hands focus to the title, not to the document', async () => {
+    mountTitled();
+    const opener = screen.getByRole('button', { name: 'Home opener' });
+    opener.focus();
+    fireEvent.click(opener);
+    await waitFor(() => expect(focused()).toBe(screen.getByRole('heading', { name: 'Home' })));
+  });
+
+  it('a dialog closing leaves the page’s focus to the dialog', async () => {
+    const nav = mountTitled();
+    const opener = screen.getByRole('button', { name: 'Home first' });
+    opener.focus();
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = showDialog(nav, () => <button>Inside</button>);
+    });
+    // The modal takes focus into the dialog, and the page does not take it back meanwhile.
+    await waitFor(() =>
+      expect(focused()?.closest('[data-route]')?.getAttribute('data-route-kind')).toBe('modal'),
+    );
+    act(() => void nav.pop());
+    await answer;
+    expect(focused()).toBe(opener);
+  });
+});

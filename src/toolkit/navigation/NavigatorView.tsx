@@ -3,6 +3,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -14,6 +15,7 @@ import { BuildErrorBoundary, type BuildErrorBuilder } from '../react/BuildErrorB
 import { SCREEN_TRANSITION_MS, TransitionShield } from './TransitionShield';
 import { isModalRoute, isPageRoute, type Route } from './routes';
 import { deferredView } from '../deferred';
+import { usePageFocus } from './pageFocus';
 
 // Dialogs and popups need the modal machinery, which the first screen does not.
 export const ModalLayer = deferredView(
@@ -158,11 +160,16 @@ const RouteLayer = memo(function RouteLayer({
     // A modal layer lets the barrier, not the layer, take the taps.
     pointerEvents: isModalRoute(route) ? 'none' : undefined,
   };
+  const layer = useRef<HTMLDivElement>(null);
+  // Dialogs and popups keep their own focus handling (the modal's trap and restore).
+  const onFocus = usePageFocus(layer, isPageRoute(route), isTop, depth === 0);
   return (
     <div
+      ref={layer}
       data-route={route.name ?? ''}
       data-route-kind={isPageRoute(route) ? 'page' : 'modal'}
       style={layerStyle}
+      onFocus={onFocus}
       aria-hidden={!isTop || undefined}
       inert={!isTop}
     >

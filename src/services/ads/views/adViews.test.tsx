@@ -184,7 +184,7 @@ describe('AdMobBannerView', () => {
         }),
       ],
     ]);
-    expect(await screen.findByRole('complementary', { name: /^Test ad: / })).toBeTruthy();
+    expect(await screen.findByRole('complementary', { name: /^Test ad \d+: / })).toBeTruthy();
     // The impression is reported once the shown ad is on the screen, which may be a moment later.
     await waitFor(() => {
       expect(sent).toEqual([['v3-imp-banner-ad', { name: 'adMobBanner' }]]);
@@ -232,7 +232,7 @@ describe('AppLovin MAX banner', () => {
 });
 
 describe('nativeAdStyleOptions', () => {
-  it('gives the six template styles in the scheme’s colours', () => {
+  it('gives the six template styles in the scheme’s colours, the action label legible on its fill', () => {
     const black = '#ff000000';
     expect(nativeAdStyleOptions(COLOR_SCHEME)).toEqual({
       headlineTextStyle: { fontSize: 16, color: black },
@@ -240,7 +240,7 @@ describe('nativeAdStyleOptions', () => {
       bodyTextStyle: { fontSize: 12, color: black },
       storeTextStyle: { fontSize: 12, color: black },
       priceTextStyle: { fontSize: 12, color: black },
-      callToActionStyle: { fontSize: 13, color: black, backgroundColor: '#ff265795' },
+      callToActionStyle: { fontSize: 13, color: '#ffffffff', backgroundColor: '#ff265795' },
     });
   });
 

@@ -1,3 +1,4 @@
+import { labelColorOn } from '../../../common/labelColor';
 import type { ColorScheme } from '../../../config';
 
 /** A colour as the native template reads it: "#" and the ARGB value in lower-case hex. */
@@ -22,7 +23,8 @@ export function nativeAdStyleOptions(scheme: ColorScheme): Record<string, Templa
     priceTextStyle: { fontSize: 12, color: text },
     callToActionStyle: {
       fontSize: 13,
-      color: templateColor(scheme.onSecondary),
+      // The action's label must stay legible on its fill.
+      color: templateColor(labelColorOn(scheme.secondary, scheme.onSecondary)),
       backgroundColor: templateColor(scheme.secondary),
     },
   };
