@@ -119,6 +119,30 @@ describe('web crash reports', () => {
     expect(events[0]?.extra).toMatchObject({ stack: 'at caller (x.ts:1)' });
   });
 
+  it('queues a report without waiting for a service that does not answer', async () => {
+    let requests = 0;
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const transport: CrashTransport = (options) =>
+      Sentry.createTransport(options, async () => {
+        requests += 1;
+        await answered;
+        return { statusCode: 200 };
+      });
+    const crash = createWebCrashReports(fakeDiagnostics());
+    await crash.start({ configure: configured(transport), appRunner: () => {} });
+
+    let settled = false;
+    const capture = crash.captureException(new Error('unanswered'), { hint: {} }).then(() => {
+      settled = true;
+    });
+    await vi.waitFor(() => expect(requests).toBe(1));
+    // The report is on its way and the caller has already gone on.
+    expect(settled).toBe(true);
+    answer();
+    await capture;
+  });
+
   it('drops the event when beforeSend answers null', async () => {
     const { transport, events } = recordingTransport();
     const crash = createWebCrashReports(fakeDiagnostics());

@@ -161,6 +161,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
 
   let crashOptions: CrashReportOptions | null = null;
   let crashStarted = false;
+  // As the real client, which loads its library before it takes scope calls and runs the app.
+  let crashLoaded = false;
   const crashEvents: FakeControl['crashEvents'] = [];
   const crashScope: FakeControl['crashScope'] = { user: null, tags: {} };
   // No sampling here: every capture reaches beforeSend, so tests see each one.
@@ -171,19 +173,24 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       const opts = defaultCrashReportOptions();
       configure(opts);
       crashOptions = opts;
+      await Promise.resolve();
+      crashLoaded = true;
       await appRunner();
     },
     async configureScope(step) {
+      // A scope step that comes before the client has loaded changes nothing, as on the phone.
+      const loaded = crashLoaded;
       await step({
         setUser: (user) => {
-          crashScope.user = user;
+          if (loaded) crashScope.user = user;
         },
         setTag: (key, value) => {
-          crashScope.tags[key] = value;
+          if (loaded) crashScope.tags[key] = value;
         },
       });
     },
     async captureException(error, { hint }) {
+      if (!crashLoaded) return;
       const base: CrashEvent = { message: error instanceof Error ? error.message : String(error) };
       if (Object.keys(crashScope.tags).length > 0) base.tags = { ...crashScope.tags };
       const event = crashOptions?.beforeSend ? crashOptions.beforeSend(base, hint) : base;
