@@ -1,5 +1,6 @@
 import { AssetNotFoundError } from '../assets';
 import { createInProcessBackgroundWorkers } from '../backgroundWorker';
+import type { BackgroundWorkerPlatform } from '../backgroundWorker';
 import type { AssetsPlatform } from '../assets';
 import type { ConnectivityKind, ConnectivityPlatform } from '../connectivity';
 import { defaultCrashReportOptions } from '../crashReports';
@@ -117,6 +118,26 @@ export interface FakePlatform extends Platform {
   readonly control: FakeControl;
 }
 
+/**
+ * In-process workers whose ports deliver after the sender has gone on, as a message channel
+ * does, so that code that counts on a message arriving during the send is caught.
+ */
+function withPortsThatDeliverLater(): BackgroundWorkerPlatform {
+  const workers = createInProcessBackgroundWorkers();
+  return {
+    ...workers,
+    openReceivePort() {
+      const port = workers.openReceivePort();
+      return {
+        ...port,
+        sendPort: {
+          postMessage: (message) => queueMicrotask(() => port.sendPort.postMessage(message)),
+        },
+      };
+    },
+  };
+}
+
 function storedText(value: boolean | number | string): string {
   if (typeof value === 'boolean') return `b:${value}`;
   if (typeof value === 'number') return `i:${value}`;
@@ -173,7 +194,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       const opts = defaultCrashReportOptions();
       configure(opts);
       crashOptions = opts;
-      await Promise.resolve();
+      // Loading the library takes at least a task on the phone and in the browser.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       crashLoaded = true;
       await appRunner();
     },
@@ -347,9 +369,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     rateApp: wrap('rateApp', rateApp),
     screenLayers: { closeTop: closeOpenInterstitial },
     webView: wrap('webView', webView, ['create']),
-    backgroundWorkers: wrap('backgroundWorkers', createInProcessBackgroundWorkers(), [
-      'openReceivePort',
-    ]),
+    backgroundWorkers: wrap('backgroundWorkers', withPortsThatDeliverLater(), ['openReceivePort']),
     emulation: options.emulation ?? defaultEmulationSettings(),
   };
 
