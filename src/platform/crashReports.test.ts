@@ -110,6 +110,8 @@ describe('web crash reports', () => {
     await crash.start({ configure: configured(transport, { beforeSend }), appRunner: () => {} });
 
     await crash.captureException(new Error('boom'), { hint, stack: 'at caller (x.ts:1)' });
+    // A capture only queues the report; the transport gets it a little later.
+    await Sentry.flush(1000);
 
     expect(seen).toEqual([hint]);
     expect(events).toHaveLength(1);
@@ -151,6 +153,7 @@ describe('web crash reports', () => {
       appRunner: () => {},
     });
     await crash.captureException(new Error('dropped'), { hint: 'x' });
+    await Sentry.flush(1000);
     expect(events).toEqual([]);
   });
 
@@ -159,6 +162,7 @@ describe('web crash reports', () => {
     const crash = createWebCrashReports(fakeDiagnostics());
     await crash.start({ configure: configured(transport, { sampleRate: 0 }), appRunner: () => {} });
     await crash.captureException(new Error('sampled out'), { hint: {} });
+    await Sentry.flush(1000);
     expect(events).toEqual([]);
   });
 
@@ -173,6 +177,7 @@ describe('web crash reports', () => {
     crash.recordNavigation('/', '/gallery');
 
     await crash.captureException(new Error('with scope'), { hint: {} });
+    await Sentry.flush(1000);
 
     expect(events[0]?.user?.id).toBe('dev-9');
     expect(events[0]?.tags).toMatchObject({ appVersion: '1.0' });
