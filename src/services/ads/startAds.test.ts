@@ -426,11 +426,25 @@ describe('startAds', () => {
     expect(container.read(adRuntimeProvider).analyticsClient).not.toBeNull();
   });
 
-  it('completes normally even when reporting the error fails', async () => {
+  it.each<[string, () => Promise<void>]>([
+    ['fails', () => Promise.reject(new Error('no crash client'))],
+    [
+      'throws',
+      () => {
+        throw new Error('no crash client');
+      },
+    ],
+    ['never answers', () => new Promise<void>(() => {})],
+  ])('completes normally when reporting the error %s', async (_label, report) => {
     const { navigation, run } = setUp({
       prepare: (f) => f.behave('device.getInfo', { reject: new Error('no device') }),
     });
-    navigation.reportError = () => Promise.reject(new Error('no crash client'));
+    const reports: unknown[] = [];
+    navigation.reportError = (error) => {
+      reports.push(error);
+      return report();
+    };
     await expect(run()).resolves.toBeUndefined();
+    expect(reports).toEqual([new Error('no device')]);
   });
 });

@@ -38,7 +38,7 @@ export interface StartAdsDeps {
 
 /**
  * Ad start-up, awaited before the first screen. Completes normally in every case: a failure
- * is reported and ends it, keeping whatever was registered before.
+ * is reported and ends it, keeping whatever was registered before; the report is not waited for.
  */
 export async function startAds(config: AppConfig, deps: StartAdsDeps): Promise<void> {
   const { container, navigation } = deps;
@@ -129,7 +129,7 @@ export async function startAds(config: AppConfig, deps: StartAdsDeps): Promise<v
       for (const unit of bannerManager.units) attachBannerUnit(unit, bannerManager);
     }
   } catch (error) {
-    await reportAdsFailure(error, deps);
+    reportAdsFailure(error, deps);
   }
 }
 
@@ -148,7 +148,8 @@ async function askForTracking(
   }
 }
 
-async function reportAdsFailure(error: unknown, { container, navigation }: StartAdsDeps) {
+/** Hands the failure to the crash report and goes on at once, whatever the report does. */
+function reportAdsFailure(error: unknown, { container, navigation }: StartAdsDeps): void {
   const text = String(error);
   try {
     container.read(platformProvider).diagnostics.debugPrint(text);
@@ -156,11 +157,13 @@ async function reportAdsFailure(error: unknown, { container, navigation }: Start
     // No platform to print with: the report below still goes out.
   }
   try {
-    await navigation.reportError(
-      error,
-      { [ADS_FAILURE_HINT]: text },
-      error instanceof Error ? error.stack : undefined,
-    );
+    navigation
+      .reportError(
+        error,
+        { [ADS_FAILURE_HINT]: text },
+        error instanceof Error ? error.stack : undefined,
+      )
+      .catch(() => {});
   } catch {
     // Reporting is best effort; start-up goes on either way.
   }
