@@ -113,6 +113,55 @@ describe('start-up', () => {
     ).toBeGreaterThan(0);
   });
 
+  it.each<[string, () => Promise<void>]>([
+    ['rejects', () => Promise.reject(new Error('no crash service'))],
+    [
+      'throws',
+      () => {
+        throw new Error('no crash client');
+      },
+    ],
+    ['never answers', () => new Promise<void>(() => {})],
+  ])(
+    'reports a failed ad start-up, then shows the first frame, when the capture %s',
+    async (_label, capture) => {
+      const order: string[] = [];
+      const platform = createFakePlatform({
+        overrides: {
+          crashReports: {
+            captureException: (error) => {
+              order.push(`report ${String(error)}`);
+              return capture();
+            },
+          },
+        },
+      });
+      await start(
+        {
+          startAds: () => Promise.reject(new Error('ad plug-in exploded')),
+          setUpFlurry: () => order.push('run'),
+        },
+        platform,
+      );
+      expect(order).toEqual(['report Error: ad plug-in exploded', 'run']);
+      expect(startRouteShown()).not.toBeNull();
+    },
+  );
+
+  it('sets the crash-report scope once the client has started', async () => {
+    const { platform } = await start({
+      configureCrashReportScope: (scope) => {
+        scope.setUser({ id: 'dev-1' });
+        scope.setTag('appVersion', '1.0.0');
+      },
+    });
+    await act(async () => {});
+    expect(platform.control.crashScope).toEqual({
+      user: { id: 'dev-1' },
+      tags: { appVersion: '1.0.0' },
+    });
+  });
+
   it('silences the debug-print callback from the start on, also during ad start-up', async () => {
     const platform = createFakePlatform();
     await start(

@@ -86,19 +86,28 @@ async function startApp(context: StartContext): Promise<void> {
 }
 
 function startUpThenRun(context: StartContext): void {
-  const { platform } = context.options;
   const navigation = context.container.read(navigationServiceProvider);
   // Ad start-up reports its own failures; a slip past it, thrown or rejected, must not keep the
   // app from showing.
   void new Promise<void>((resolve) => {
     resolve(context.steps.startAds(context.config, context.container, navigation));
   })
-    .catch((error: unknown) =>
-      platform.crashReports.captureException(error, {
-        hint: { 'Exception in ads initialization: ': String(error) },
-      }),
-    )
+    .catch((error: unknown) => reportStartUpSlip(context.options.platform, error))
     .then(() => runAppAfterFirebase(context));
+}
+
+/**
+ * Hands the slip to the crash-report client, which queues it; the first screen comes next,
+ * whatever the client does with it (fails, throws or never answers).
+ */
+function reportStartUpSlip(platform: Platform, error: unknown): void {
+  try {
+    platform.crashReports
+      .captureException(error, { hint: { 'Exception in ads initialization: ': String(error) } })
+      .catch(() => {});
+  } catch {
+    // A client that throws has nothing to tell.
+  }
 }
 
 function runAppAfterFirebase(context: StartContext): void {

@@ -110,6 +110,8 @@ describe('web crash reports', () => {
     await crash.start({ configure: configured(transport, { beforeSend }), appRunner: () => {} });
 
     await crash.captureException(new Error('boom'), { hint, stack: 'at caller (x.ts:1)' });
+    // A capture only queues the report; the transport gets it a little later.
+    await Sentry.flush(1000);
 
     expect(seen).toEqual([hint]);
     expect(events).toHaveLength(1);
@@ -117,6 +119,30 @@ describe('web crash reports', () => {
     expect(events[0]?.release).toBe('app.id+1.0+7@2.0');
     expect(events[0]?.tags).toEqual(tags);
     expect(events[0]?.extra).toMatchObject({ stack: 'at caller (x.ts:1)' });
+  });
+
+  it('queues a report without waiting for a service that does not answer', async () => {
+    let requests = 0;
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const transport: CrashTransport = (options) =>
+      Sentry.createTransport(options, async () => {
+        requests += 1;
+        await answered;
+        return { statusCode: 200 };
+      });
+    const crash = createWebCrashReports(fakeDiagnostics());
+    await crash.start({ configure: configured(transport), appRunner: () => {} });
+
+    let settled = false;
+    const capture = crash.captureException(new Error('unanswered'), { hint: {} }).then(() => {
+      settled = true;
+    });
+    await vi.waitFor(() => expect(requests).toBe(1));
+    // The report is on its way and the caller has already gone on.
+    expect(settled).toBe(true);
+    answer();
+    await capture;
   });
 
   it('drops the event when beforeSend answers null', async () => {
@@ -127,6 +153,7 @@ describe('web crash reports', () => {
       appRunner: () => {},
     });
     await crash.captureException(new Error('dropped'), { hint: 'x' });
+    await Sentry.flush(1000);
     expect(events).toEqual([]);
   });
 
@@ -135,6 +162,7 @@ describe('web crash reports', () => {
     const crash = createWebCrashReports(fakeDiagnostics());
     await crash.start({ configure: configured(transport, { sampleRate: 0 }), appRunner: () => {} });
     await crash.captureException(new Error('sampled out'), { hint: {} });
+    await Sentry.flush(1000);
     expect(events).toEqual([]);
   });
 
@@ -149,6 +177,7 @@ describe('web crash reports', () => {
     crash.recordNavigation('/', '/gallery');
 
     await crash.captureException(new Error('with scope'), { hint: {} });
+    await Sentry.flush(1000);
 
     expect(events[0]?.user?.id).toBe('dev-9');
     expect(events[0]?.tags).toMatchObject({ appVersion: '1.0' });

@@ -63,7 +63,10 @@ export interface CrashReportsPlatform {
    */
   start(params: CrashReportStart): Promise<void>;
   configureScope(step: (scope: CrashScope) => void | Promise<void>): Promise<void>;
-  /** Resolves once the event has been handed to the transport (or dropped). */
+  /**
+   * Resolves once the event is queued for sending (or dropped); delivery goes on in the
+   * background, so a service that does not answer holds nobody up.
+   */
   captureException(error: unknown, details: CaptureDetails): Promise<void>;
   addBreadcrumb(breadcrumb: Breadcrumb): void;
   /** The navigator observer's part: one breadcrumb per screen change. */
@@ -74,13 +77,8 @@ export function defaultCrashReportOptions(): CrashReportOptions {
   return { dsn: null, release: null, sampleRate: 1, beforeSend: null, transport: null };
 }
 
-const FLUSH_TIMEOUT_MS = 2000;
-
 export type SentryLoader = () => Promise<
-  Pick<
-    typeof SentryModule,
-    'init' | 'setUser' | 'setTag' | 'captureException' | 'flush' | 'addBreadcrumb'
-  >
+  Pick<typeof SentryModule, 'init' | 'setUser' | 'setTag' | 'captureException' | 'addBreadcrumb'>
 >;
 
 export function createWebCrashReports(
@@ -156,7 +154,6 @@ export function createWebCrashReports(
       }
       if (stack === undefined) sentry.captureException(error, { data: hint });
       else sentry.captureException(error, { data: hint, captureContext: { extra: { stack } } });
-      await sentry.flush(FLUSH_TIMEOUT_MS);
     },
 
     addBreadcrumb(breadcrumb) {

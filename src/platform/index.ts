@@ -41,6 +41,7 @@ import { createDomInterstitialPresenter } from './vendors/interstitialOverlay';
 import { TestAdServer } from './vendors/testAds';
 import type { EmulatedAdsState, InterstitialPresenter } from './vendors/testAds';
 import { createEmulatedConsentForm } from './vendors/consentForm';
+import { createDomTestPrompt } from './vendors/consentFormOverlay';
 import type { ConsentFormPlugin } from './vendors/consentForm';
 import { createEmulatedFlurry } from './vendors/flurry';
 import type { EmulatedFlurryState, FlurryLibrary } from './vendors/flurry';
@@ -75,6 +76,7 @@ export * from './vendors/AdWidget';
 export * from './vendors/interstitialOverlay';
 export * from './vendors/testAds';
 export * from './vendors/consentForm';
+export * from './vendors/consentFormOverlay';
 export * from './vendors/flurry';
 export * from './vendors/tracking';
 export * from './vendors/rateApp';
@@ -156,6 +158,8 @@ export function createWebPlatform(settings: WebPlatformSettings = {}): Platform 
           throw new Error('No document to show an interstitial in');
         }
       : createDomInterstitialPresenter(document, screenLayers));
+  // A consent form or tracking prompt whose answer is held back is drawn for the person to answer.
+  const presentPrompt = typeof document === 'undefined' ? undefined : createDomTestPrompt(document);
 
   if (settings.exposeEmulatedDevice !== false && typeof window !== 'undefined') {
     window.__emulatedDevice = {
@@ -185,8 +189,8 @@ export function createWebPlatform(settings: WebPlatformSettings = {}): Platform 
     flurry,
     admob: createEmulatedAdMob(emulation.admob, { server: adServer, present }),
     appLovin: createEmulatedAppLovin(emulation.appLovin, { server: adServer, present }),
-    consentForm: createEmulatedConsentForm(emulation.consentForm),
-    tracking: createEmulatedTracking(emulation.tracking),
+    consentForm: createEmulatedConsentForm(emulation.consentForm, presentPrompt),
+    tracking: createEmulatedTracking(emulation.tracking, presentPrompt),
     rateApp: createWebRateApp({ appPackageId: settings.appPackageId ?? null, urlLauncher }),
     screenLayers,
     webView: createWebViewPlatform({

@@ -165,6 +165,44 @@ describe('fake platform', () => {
     ]);
   });
 
+  it('starts the crash client a turn later and drops what reaches it before then', async () => {
+    const fake = createFakePlatform();
+    const order: string[] = [];
+    const started = fake.crashReports.start({
+      configure: () => order.push('configure'),
+      appRunner: () => {
+        order.push('run');
+      },
+    });
+    await fake.crashReports.configureScope((scope) => {
+      scope.setUser({ id: 'early' });
+      scope.setTag('early', 'yes');
+    });
+    await fake.crashReports.captureException(new Error('early'), { hint: {} });
+    expect(order).toEqual(['configure']);
+    await started;
+    await fake.crashReports.configureScope((scope) => scope.setTag('late', 'yes'));
+
+    expect(order).toEqual(['configure', 'run']);
+    expect(fake.control.crashScope).toEqual({ user: null, tags: { late: 'yes' } });
+    expect(fake.control.crashEvents).toEqual([]);
+  });
+
+  it('delivers a worker port message after the sender has gone on, and none after close', async () => {
+    const fake = createFakePlatform();
+    const port = fake.backgroundWorkers.openReceivePort();
+    const received: unknown[] = [];
+    port.listen((message) => received.push(message));
+    port.sendPort.postMessage('first');
+    expect(received).toEqual([]);
+    await Promise.resolve();
+    expect(received).toEqual(['first']);
+    port.sendPort.postMessage('second');
+    port.close();
+    await Promise.resolve();
+    expect(received).toEqual(['first']);
+  });
+
   it('routes debug prints to the callback the app installs', () => {
     const fake = createFakePlatform();
     fake.diagnostics.debugPrint('before');

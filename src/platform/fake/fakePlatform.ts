@@ -1,5 +1,6 @@
 import { AssetNotFoundError } from '../assets';
 import { createInProcessBackgroundWorkers } from '../backgroundWorker';
+import type { BackgroundWorkerPlatform } from '../backgroundWorker';
 import type { AssetsPlatform } from '../assets';
 import type { ConnectivityKind, ConnectivityPlatform } from '../connectivity';
 import { defaultCrashReportOptions } from '../crashReports';
@@ -117,6 +118,26 @@ export interface FakePlatform extends Platform {
   readonly control: FakeControl;
 }
 
+/**
+ * In-process workers whose ports deliver after the sender has gone on, as a message channel
+ * does, so that code that counts on a message arriving during the send is caught.
+ */
+function withPortsThatDeliverLater(): BackgroundWorkerPlatform {
+  const workers = createInProcessBackgroundWorkers();
+  return {
+    ...workers,
+    openReceivePort() {
+      const port = workers.openReceivePort();
+      return {
+        ...port,
+        sendPort: {
+          postMessage: (message) => queueMicrotask(() => port.sendPort.postMessage(message)),
+        },
+      };
+    },
+  };
+}
+
 function storedText(value: boolean | number | string): string {
   if (typeof value === 'boolean') return `b:${value}`;
   if (typeof value === 'number') return `i:${value}`;
@@ -161,6 +182,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
 
   let crashOptions: CrashReportOptions | null = null;
   let crashStarted = false;
+  // As the real client, which loads its library before it takes scope calls and runs the app.
+  let crashLoaded = false;
   const crashEvents: FakeControl['crashEvents'] = [];
   const crashScope: FakeControl['crashScope'] = { user: null, tags: {} };
   // No sampling here: every capture reaches beforeSend, so tests see each one.
@@ -171,19 +194,25 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       const opts = defaultCrashReportOptions();
       configure(opts);
       crashOptions = opts;
+      // Loading the library takes at least a task on the phone and in the browser.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      crashLoaded = true;
       await appRunner();
     },
     async configureScope(step) {
+      // A scope step that comes before the client has loaded changes nothing, as on the phone.
+      const loaded = crashLoaded;
       await step({
         setUser: (user) => {
-          crashScope.user = user;
+          if (loaded) crashScope.user = user;
         },
         setTag: (key, value) => {
-          crashScope.tags[key] = value;
+          if (loaded) crashScope.tags[key] = value;
         },
       });
     },
     async captureException(error, { hint }) {
+      if (!crashLoaded) return;
       const base: CrashEvent = { message: error instanceof Error ? error.message : String(error) };
       if (Object.keys(crashScope.tags).length > 0) base.tags = { ...crashScope.tags };
       const event = crashOptions?.beforeSend ? crashOptions.beforeSend(base, hint) : base;
@@ -340,9 +369,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     rateApp: wrap('rateApp', rateApp),
     screenLayers: { closeTop: closeOpenInterstitial },
     webView: wrap('webView', webView, ['create']),
-    backgroundWorkers: wrap('backgroundWorkers', createInProcessBackgroundWorkers(), [
-      'openReceivePort',
-    ]),
+    backgroundWorkers: wrap('backgroundWorkers', withPortsThatDeliverLater(), ['openReceivePort']),
     emulation: options.emulation ?? defaultEmulationSettings(),
   };
 

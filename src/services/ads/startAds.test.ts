@@ -271,23 +271,11 @@ describe('startAds', () => {
       afterwards: [] as string[],
     },
     {
-      hanging: 'tracking.requestTrackingAuthorization',
-      device: IOS,
-      line: 'The tracking authorisation prompt did not answer within 3000 ms',
-      afterwards: [],
-    },
-    {
       // Counts as an unknown status: the form is asked for next.
       hanging: 'consentForm.getConsentStatus',
       device: WEB,
       line: 'Consent status did not answer within 3000 ms',
       afterwards: ['consentForm.activateConsentForm', 'admob.initialize'],
-    },
-    {
-      hanging: 'consentForm.activateConsentForm',
-      device: ANDROID,
-      line: 'The consent form did not answer within 3000 ms',
-      afterwards: ['admob.initialize'],
     },
   ])(
     'gives up on $hanging after 3 s, says so and goes on',
@@ -314,6 +302,84 @@ describe('startAds', () => {
       for (const call of afterwards) expect(after).toContain(call);
     },
   );
+
+  it.each([
+    { prompt: 'tracking.requestTrackingAuthorization', device: IOS, answer: 'denied' },
+    { prompt: 'consentForm.activateConsentForm', device: ANDROID, answer: true },
+  ] as const)(
+    'waits for $prompt as long as the person takes, with no network started meanwhile',
+    async ({ prompt, device, answer }) => {
+      vi.useFakeTimers();
+      let answerPrompt!: (value: unknown) => void;
+      const { fake, container, run } = setUp({
+        device,
+        prepare: (f) => {
+          const held = new Promise((resolve) => (answerPrompt = resolve));
+          f.behave(prompt, { answer: held });
+        },
+      });
+      let done = false;
+      void run().then(() => (done = true));
+
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(done).toBe(false);
+      expect(consoleLines(fake)).toEqual([]);
+      expect(fake.callsOf('admob.initialize')).toEqual([]);
+      expect(fake.callsOf('appLovin.invokeMethod')).toEqual([]);
+      expect(fake.callsOf('admob.loadInterstitial')).toEqual([]);
+
+      answerPrompt(answer);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(done).toBe(true);
+      expect(fake.callsOf('admob.initialize')).toHaveLength(1);
+      expect(fake.callsOf('admob.loadInterstitial')).toHaveLength(1);
+      expect(registered(container).banner).toHaveLength(2);
+    },
+  );
+
+  it('goes on with consent and both networks when the tracking prompt fails', async () => {
+    const { fake, container, navigation, reported, run } = setUp({
+      device: IOS,
+      prepare: (f) =>
+        f.behave('tracking.requestTrackingAuthorization', { reject: new Error('no prompt') }),
+    });
+    await run();
+    expect(consoleLines(fake)[0]).toBe(
+      'The tracking authorisation prompt failed: Error: no prompt',
+    );
+    expect(vendorCalls(fake).slice(0, 4)).toEqual([
+      'device.getInfo',
+      'tracking.requestTrackingAuthorization',
+      'device.getInfo',
+      'consentForm.getConsentStatus',
+    ]);
+    expect(fake.callsOf('admob.initialize')).toHaveLength(1);
+    expect(registered(container).interstitial).toHaveLength(2);
+    expect(navigation.interceptors).toHaveLength(2);
+    expect(reported).toEqual([]);
+  });
+
+  it.each([
+    ['at once', false],
+    ['after ad start-up', true],
+  ])('keeps the gap of a first ping answered %s', async (_when, heldBack) => {
+    let answerPing!: () => void;
+    const pinged = new Promise<void>((resolve) => (answerPing = resolve));
+    if (!heldBack) answerPing();
+    const { container, run } = setUp();
+    container.read(platformProvider).http.get = async () => {
+      await pinged;
+      return { status: 200, body: '{"interstitialDelay":2000}', headers: {} };
+    };
+    await run();
+    answerPing();
+    await vi.waitFor(() =>
+      expect(container.read(adRuntimeProvider).interstitialManager?.minimumGapMs).toBe(2000),
+    );
+    // A later turn of the loop does not bring the default back.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(container.read(adRuntimeProvider).interstitialManager?.minimumGapMs).toBe(2000);
+  });
 
   it('prints the AppLovin time-out line when its initialisation fails', async () => {
     const { fake, run } = setUp({
@@ -360,11 +426,25 @@ describe('startAds', () => {
     expect(container.read(adRuntimeProvider).analyticsClient).not.toBeNull();
   });
 
-  it('completes normally even when reporting the error fails', async () => {
+  it.each<[string, () => Promise<void>]>([
+    ['fails', () => Promise.reject(new Error('no crash client'))],
+    [
+      'throws',
+      () => {
+        throw new Error('no crash client');
+      },
+    ],
+    ['never answers', () => new Promise<void>(() => {})],
+  ])('completes normally when reporting the error %s', async (_label, report) => {
     const { navigation, run } = setUp({
       prepare: (f) => f.behave('device.getInfo', { reject: new Error('no device') }),
     });
-    navigation.reportError = () => Promise.reject(new Error('no crash client'));
+    const reports: unknown[] = [];
+    navigation.reportError = (error) => {
+      reports.push(error);
+      return report();
+    };
     await expect(run()).resolves.toBeUndefined();
+    expect(reports).toEqual([new Error('no device')]);
   });
 });

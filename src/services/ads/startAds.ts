@@ -2,6 +2,7 @@ import type { AdUnit, AppConfig } from '../../config';
 import type { InterceptorRegistry } from '../../common/navigationTypes';
 import { platformProvider } from '../../common/platformProvider';
 import { withTimeoutPrinted } from '../../common/withTimeout';
+import type { TrackingAuthorization } from '../../platform';
 import type { ProviderContainer } from '../../toolkit';
 import { startAnalyticsClient } from '../analytics';
 import { consentGateProvider } from '../consent';
@@ -17,7 +18,7 @@ import { attachBannerUnit, bannerManagerProvider } from './bannerManager';
 import { InterstitialManager } from './interstitialManager';
 import { nativeAdManagerProvider } from './nativeAdManager';
 
-/** Start-up waits at most this long for each plug-in answer before the first screen. */
+/** Start-up waits at most this long for device information before the first screen. */
 export const STARTUP_WAIT_MS = 3000;
 export const ADS_FAILURE_HINT = 'Exception in ads initialization: ';
 /** Android SDK levels below this get no ads at all. */
@@ -37,7 +38,7 @@ export interface StartAdsDeps {
 
 /**
  * Ad start-up, awaited before the first screen. Completes normally in every case: a failure
- * is reported and ends it, keeping whatever was registered before.
+ * is reported and ends it, keeping whatever was registered before; the report is not waited for.
  */
 export async function startAds(config: AppConfig, deps: StartAdsDeps): Promise<void> {
   const { container, navigation } = deps;
@@ -55,6 +56,12 @@ export async function startAds(config: AppConfig, deps: StartAdsDeps): Promise<v
       now: deps.now ?? Date.now,
     });
     runtime.interstitialManager = interstitialManager;
+    const { nativeUnits, interstitialUnits, bannerUnits } = config;
+    // The default gap goes in before the first ping, so that a gap the ping's reply sets, however
+    // early it comes, is the one that holds.
+    if (interstitialUnits.length > 0) {
+      interstitialManager.minimumGapMs = config.interstitialIntervalMs;
+    }
     runtime.analyticsClient = startAnalyticsClient(interstitialManager, config.analyticsEndpoint, {
       http: platform.http,
       diagnostics: platform.diagnostics,
@@ -62,8 +69,8 @@ export async function startAds(config: AppConfig, deps: StartAdsDeps): Promise<v
       ...(deps.random ? { random: deps.random } : {}),
     });
 
-    // A plug-in that never answers must not keep the first screen away: each wait is bounded,
-    // and a time-out counts as that step's failure.
+    // Device information has no person behind it: a device that never answers must not keep the
+    // first screen away, and its time-out counts as this step's failure.
     const print = (text: string) => platform.diagnostics.print(text);
     const device = await withTimeoutPrinted(
       platform.device.getInfo(),
@@ -79,17 +86,11 @@ export async function startAds(config: AppConfig, deps: StartAdsDeps): Promise<v
       return;
     }
 
-    const { nativeUnits, interstitialUnits, bannerUnits } = config;
     if (
       device.platform === 'ios' &&
       (nativeUnits.length > 0 || interstitialUnits.length > 0 || bannerUnits.length > 0)
     ) {
-      await withTimeoutPrinted(
-        platform.tracking.requestTrackingAuthorization(),
-        STARTUP_WAIT_MS,
-        'The tracking authorisation prompt',
-        print,
-      );
+      await askForTracking(platform.tracking, print);
     }
 
     const combined: readonly AdUnit[] = [...nativeUnits, ...bannerUnits, ...interstitialUnits];
@@ -118,7 +119,6 @@ export async function startAds(config: AppConfig, deps: StartAdsDeps): Promise<v
     if (interstitialUnits.length > 0) {
       interstitialManager.units.push(...interstitialUnits);
       navigation.interceptors.push(interstitialManager);
-      interstitialManager.minimumGapMs = config.interstitialIntervalMs;
       interstitialManager.prepareInterstitialUnits();
     }
 
@@ -129,11 +129,27 @@ export async function startAds(config: AppConfig, deps: StartAdsDeps): Promise<v
       for (const unit of bannerManager.units) attachBannerUnit(unit, bannerManager);
     }
   } catch (error) {
-    await reportAdsFailure(error, deps);
+    reportAdsFailure(error, deps);
   }
 }
 
-async function reportAdsFailure(error: unknown, { container, navigation }: StartAdsDeps) {
+/**
+ * The tracking prompt is answered by a person, so it is waited for in full. Its answer is not
+ * used, and a prompt that fails says so and lets ad start-up go on.
+ */
+async function askForTracking(
+  tracking: TrackingAuthorization,
+  print: (text: string) => void,
+): Promise<void> {
+  try {
+    await tracking.requestTrackingAuthorization();
+  } catch (error) {
+    print(`The tracking authorisation prompt failed: ${String(error)}`);
+  }
+}
+
+/** Hands the failure to the crash report and goes on at once, whatever the report does. */
+function reportAdsFailure(error: unknown, { container, navigation }: StartAdsDeps): void {
   const text = String(error);
   try {
     container.read(platformProvider).diagnostics.debugPrint(text);
@@ -141,11 +157,13 @@ async function reportAdsFailure(error: unknown, { container, navigation }: Start
     // No platform to print with: the report below still goes out.
   }
   try {
-    await navigation.reportError(
-      error,
-      { [ADS_FAILURE_HINT]: text },
-      error instanceof Error ? error.stack : undefined,
-    );
+    navigation
+      .reportError(
+        error,
+        { [ADS_FAILURE_HINT]: text },
+        error instanceof Error ? error.stack : undefined,
+      )
+      .catch(() => {});
   } catch {
     // Reporting is best effort; start-up goes on either way.
   }

@@ -99,6 +99,7 @@ describe('crash-report options and scope', () => {
 
   it('sets the user and the four tags on the scope', async () => {
     const fake = createFakePlatform();
+    await fake.crashReports.start({ configure: () => {}, appRunner: () => {} });
     await fake.crashReports.configureScope((scope) => configureCrashReportScope(scope, config));
     expect(fake.control.crashScope).toEqual({
       user: { id: '4410268' },

@@ -28,7 +28,10 @@ export interface ConsentGateServices {
   readonly testDeviceId: string;
 }
 
-/** Each answer of the device and the consent plug-in is waited for at most this long. */
+/**
+ * Device information and the status query, which no person answers, are waited for at most this
+ * long. The form is answered by a person and is waited for in full.
+ */
 export const CONSENT_WAIT_MS = 3000;
 
 /** Asks the consent-form plug-in for consent when it is needed; never fails to its caller. */
@@ -80,15 +83,11 @@ export class ConsentGate {
     let answer: boolean;
     try {
       answer =
-        (await this.bounded(
-          this.services.consentForm.activateConsentForm({
-            isForTest,
-            testDeviceId: this.services.testDeviceId,
-          }),
-          'The consent form',
-        )) ?? false;
+        (await this.services.consentForm.activateConsentForm({
+          isForTest,
+          testDeviceId: this.services.testDeviceId,
+        })) ?? false;
     } catch (error) {
-      if (error instanceof TimeoutError) return false;
       if (!(error instanceof PlatformChannelError)) throw error;
       this.services.diagnostics.debugPrint(String(error));
       return false;
