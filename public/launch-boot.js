@@ -7,7 +7,8 @@ const screen = document.querySelector('[data-launch-screen]');
 const failure = screen?.querySelector('[data-launch-failure]');
 
 // Until the app takes over (removes the launch screen) it runs unseen beneath it: every tap and
-// key is dropped here, before any of the app's listeners, but those on the failure's "Try again".
+// key is dropped here, before any of the app's listeners, but those on the failure's "Try again"
+// and those on a prompt that start-up draws above the launch screen for a person to answer.
 const HELD = [
   'pointerdown',
   'pointerup',
@@ -25,6 +26,7 @@ const HELD = [
 ];
 const drop = (event) => {
   if (event.target instanceof Node && failure?.contains(event.target)) return;
+  if (event.target instanceof Element && event.target.closest('[data-test-prompt]')) return;
   event.preventDefault();
   event.stopImmediatePropagation();
 };

@@ -56,7 +56,7 @@ for (const { name, viewport } of SIZES) {
     });
 
     test('gallery, viewer, crop screen and "Wallpaper set"', async ({ page }) => {
-      const viewer = await openViewer(page, 2);
+      await openViewer(page, 2);
       await expectNoAxeFindings(page, 'viewer');
       await page.getByRole('button', { name: 'Back' }).click();
       await screenSettled(page);
@@ -69,11 +69,9 @@ for (const { name, viewport } of SIZES) {
       await dialog.getByRole('button', { name: 'Both' }).click();
       await expect(page.getByRole('status')).toContainText('Wallpaper set');
       await expectNoAxeFindings(page, '"Wallpaper set"');
-      expect(viewer).toBeTruthy();
     });
 
-    test.fixme('the set-wallpaper dialog', async ({ page }) => {
-      // Its list semantics are mended together with the dialog itself.
+    test('the set-wallpaper dialog', async ({ page }) => {
       const viewer = await openViewer(page, 2);
       await cropScreen(viewer);
       await viewer.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
