@@ -35,6 +35,28 @@ function contentSecurityPolicyMeta(env: PolicyEnv): Plugin {
   };
 }
 
+/**
+ * Files under assets/ carry a hash of their content in their names: a browser may keep them for
+ * good. Everything else (the page, the boot script) keeps its name and is revalidated.
+ */
+function immutableAssets(): Plugin {
+  return {
+    name: 'immutable-assets',
+    configurePreviewServer(server) {
+      const outDir = resolve(server.config.root, server.config.build.outDir);
+      server.middlewares.use((request, response, next) => {
+        const path = new URL(request.url ?? '/', 'http://host').pathname;
+        const file = resolve(outDir, `.${path}`);
+        // Only a file of this build: a missing name must not be remembered as one.
+        if (path.startsWith('/assets/') && file.startsWith(`${outDir}/`) && existsSync(file)) {
+          response.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+        }
+        next();
+      });
+    },
+  };
+}
+
 /** The header form for the preview server, with the hashes of the built page's scripts. */
 function previewHeaders(env: PolicyEnv): Record<string, string> {
   const built = resolve(import.meta.dirname, 'dist/index.html');
@@ -52,6 +74,7 @@ export default defineConfig(({ mode }) => {
       react(),
       launchScreenPlugin(),
       contentSecurityPolicyMeta(env),
+      immutableAssets(),
     ],
     envPrefix: 'VITE_',
     // The entry chunk carries React and the first screen's MUI parts (about 150 KB gzipped);
@@ -60,6 +83,9 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 800,
+      // The launch screen's render and font cuts are slow by nature; a notice about plugin time
+      // on every build says nothing a person can act on.
+      rolldownOptions: { checks: { bundlerTimings: false } },
       // Fonts stay files: inlined into the stylesheet they would block the first paint.
       assetsInlineLimit: (file: string) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
     },
