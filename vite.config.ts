@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { loadEnv, type Plugin } from 'vite';
+import { loadEnv, runnerImport, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import {
   contentSecurityPolicy,
@@ -9,6 +9,8 @@ import {
   type PolicyEnv,
   securityHeaders,
 } from './scripts/securityHeaders.mjs';
+import { type IconFace, iconFacesPlugin } from './scripts/iconFacesPlugin.mjs';
+import type * as Glyphs from './src/toolkit/icons/drawnGlyphs';
 import { launchScreenPlugin } from './scripts/launchScreenPlugin.mjs';
 import { muiWithoutCssVariables } from './scripts/muiWithoutCssVariables.mjs';
 
@@ -57,6 +59,23 @@ function immutableAssets(): Plugin {
   };
 }
 
+/** The icon faces, each with the glyphs that the app's icon constants draw from it. */
+async function iconFaces(): Promise<IconFace[]> {
+  const { module } = await runnerImport<typeof Glyphs>('/src/toolkit/icons/drawnGlyphs.ts', {
+    configFile: false,
+    root: import.meta.dirname,
+    logLevel: 'error',
+  });
+  const glyphs = module.drawnGlyphs();
+  return [
+    { font: 'material-icons/iconfont/material-icons', ligatures: glyphs.materialIcons },
+    {
+      font: '@fortawesome/fontawesome-free/webfonts/fa-solid-900',
+      codePoints: glyphs.fontAwesomeSolid,
+    },
+  ];
+}
+
 /** The header form for the preview server, with the hashes of the built page's scripts. */
 function previewHeaders(env: PolicyEnv): Record<string, string> {
   const built = resolve(import.meta.dirname, 'dist/index.html');
@@ -72,6 +91,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       muiWithoutCssVariables(),
       react(),
+      iconFacesPlugin(iconFaces),
       launchScreenPlugin(),
       contentSecurityPolicyMeta(env),
       immutableAssets(),
