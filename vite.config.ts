@@ -1,5 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { resolve, sep } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { loadEnv, runnerImport, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -50,7 +50,7 @@ function immutableAssets(): Plugin {
         const path = new URL(request.url ?? '/', 'http://host').pathname;
         const file = resolve(outDir, `.${path}`);
         // Only a file of this build: a missing name must not be remembered as one.
-        if (path.startsWith('/assets/') && file.startsWith(`${outDir}/`) && existsSync(file)) {
+        if (path.startsWith('/assets/') && file.startsWith(`${outDir}${sep}`) && existsSync(file)) {
           response.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
         }
         next();
