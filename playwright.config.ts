@@ -1,10 +1,16 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './scripts/find-chromium.mjs';
+import { freePort } from './scripts/testServer.mjs';
 
-const port = Number(process.env.E2E_PORT ?? 4319);
+// A port of this run's own unless one is given; the workers load this file again and find it in
+// their environment.
+process.env.E2E_PORT ??= String(await freePort());
+const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'tests/e2e',
+  // A server that was already there (reused outside CI) must be serving this build.
+  globalSetup: './tests/e2e/globalSetup.ts',
   timeout: 30_000,
   fullyParallel: true,
   workers: process.env.CI ? 6 : '50%',

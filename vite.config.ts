@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { resolve, sep } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { loadEnv, type Plugin } from 'vite';
+import { loadEnv, runnerImport, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import {
   contentSecurityPolicy,
@@ -9,6 +9,8 @@ import {
   type PolicyEnv,
   securityHeaders,
 } from './scripts/securityHeaders.mjs';
+import { type IconFace, iconFacesPlugin } from './scripts/iconFacesPlugin.mjs';
+import type * as Glyphs from './src/toolkit/icons/drawnGlyphs';
 import { launchScreenPlugin } from './scripts/launchScreenPlugin.mjs';
 import { muiWithoutCssVariables } from './scripts/muiWithoutCssVariables.mjs';
 
@@ -35,6 +37,45 @@ function contentSecurityPolicyMeta(env: PolicyEnv): Plugin {
   };
 }
 
+/**
+ * Files under assets/ carry a hash of their content in their names: a browser may keep them for
+ * good. Everything else (the page, the boot script) keeps its name and is revalidated.
+ */
+function immutableAssets(): Plugin {
+  return {
+    name: 'immutable-assets',
+    configurePreviewServer(server) {
+      const outDir = resolve(server.config.root, server.config.build.outDir);
+      server.middlewares.use((request, response, next) => {
+        const path = new URL(request.url ?? '/', 'http://host').pathname;
+        const file = resolve(outDir, `.${path}`);
+        // Only a file of this build: a missing name must not be remembered as one.
+        if (path.startsWith('/assets/') && file.startsWith(`${outDir}${sep}`) && existsSync(file)) {
+          response.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+        }
+        next();
+      });
+    },
+  };
+}
+
+/** The icon faces, each with the glyphs that the app's icon constants draw from it. */
+async function iconFaces(): Promise<IconFace[]> {
+  const { module } = await runnerImport<typeof Glyphs>('/src/toolkit/icons/drawnGlyphs.ts', {
+    configFile: false,
+    root: import.meta.dirname,
+    logLevel: 'error',
+  });
+  const glyphs = module.drawnGlyphs();
+  return [
+    { font: 'material-icons/iconfont/material-icons', ligatures: glyphs.materialIcons },
+    {
+      font: '@fortawesome/fontawesome-free/webfonts/fa-solid-900',
+      codePoints: glyphs.fontAwesomeSolid,
+    },
+  ];
+}
+
 /** The header form for the preview server, with the hashes of the built page's scripts. */
 function previewHeaders(env: PolicyEnv): Record<string, string> {
   const built = resolve(import.meta.dirname, 'dist/index.html');
@@ -50,8 +91,10 @@ export default defineConfig(({ mode }) => {
     plugins: [
       muiWithoutCssVariables(),
       react(),
+      iconFacesPlugin(iconFaces),
       launchScreenPlugin(),
       contentSecurityPolicyMeta(env),
+      immutableAssets(),
     ],
     envPrefix: 'VITE_',
     // The entry chunk carries React and the first screen's MUI parts (about 150 KB gzipped);
@@ -60,6 +103,9 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 800,
+      // The launch screen's render and font cuts are slow by nature; a notice about plugin time
+      // on every build says nothing a person can act on.
+      rolldownOptions: { checks: { bundlerTimings: false } },
       // Fonts stay files: inlined into the stylesheet they would block the first paint.
       assetsInlineLimit: (file: string) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
     },

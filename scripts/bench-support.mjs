@@ -3,11 +3,11 @@
 // the browser and a phone page, timing a click in the page, and the statistics.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './find-chromium.mjs';
+import { freePort } from './testServer.mjs';
 
 export const DIST = 'dist';
 export const VIEWPORT = { width: 412, height: 860 };
@@ -19,18 +19,6 @@ export function buildUnlessAsked() {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (built.status !== 0) process.exit(built.status ?? 1);
-}
-
-/** A port that nothing listens on at this moment. */
-export function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 const running = new Set();

@@ -17,8 +17,9 @@ interface SentEvent {
 }
 
 /** A transport that keeps the error events of every envelope instead of sending them. */
-function recordingTransport(): { transport: CrashTransport; events: SentEvent[] } {
+function recordingTransport(): { transport: CrashTransport; events: SentEvent[]; items: string[] } {
   const events: SentEvent[] = [];
+  const items: string[] = [];
   const transport: CrashTransport = (options) =>
     Sentry.createTransport(options, async (request) => {
       const text =
@@ -26,11 +27,12 @@ function recordingTransport(): { transport: CrashTransport; events: SentEvent[] 
       const lines = text.split('\n').filter((line) => line !== '');
       for (let i = 1; i + 1 < lines.length; i += 2) {
         const header = JSON.parse(lines[i] ?? '{}') as { type?: string };
+        items.push(header.type ?? '');
         if (header.type === 'event') events.push(JSON.parse(lines[i + 1] ?? '{}') as SentEvent);
       }
       return { statusCode: 200 };
     });
-  return { transport, events };
+  return { transport, events, items };
 }
 
 function fakeDiagnostics(): DiagnosticsPlatform & { logged: string[] } {
@@ -183,6 +185,24 @@ describe('web crash reports', () => {
     expect(events[0]?.tags).toMatchObject({ appVersion: '1.0' });
     expect(events[0]?.breadcrumbs).toContainEqual(
       expect.objectContaining({ category: 'navigation', data: { from: '/', to: '/gallery' } }),
+    );
+  });
+
+  it('sends only what the app reports: no sessions, no breadcrumbs of its own', async () => {
+    const { transport, events, items } = recordingTransport();
+    const crash = createWebCrashReports(fakeDiagnostics());
+    await crash.start({ configure: configured(transport), appRunner: () => {} });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    console.warn('a console line');
+    document.body.click();
+    crash.recordNavigation(null, '/');
+
+    await crash.captureException(new Error('only this'), { hint: {} });
+
+    expect(items).toEqual(['event']);
+    // The scope outlives a test: earlier tests' navigation breadcrumbs may be there too.
+    expect(new Set(events[0]?.breadcrumbs?.map((b) => b.category))).toEqual(
+      new Set(['navigation']),
     );
   });
 

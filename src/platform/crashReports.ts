@@ -1,5 +1,6 @@
-import type * as SentryModule from '@sentry/browser';
-import type { BrowserOptions, ErrorEvent as SentryErrorEvent } from '@sentry/browser';
+import type { ErrorEvent as SentryErrorEvent } from '@sentry/browser';
+import type * as CrashClient from './crashReportClient';
+import type { CrashClientOptions } from './crashReportClient';
 import type { DiagnosticsPlatform } from './diagnostics';
 
 type Primitive = string | number | bigint | boolean | symbol | null | undefined;
@@ -20,7 +21,7 @@ export interface CrashEvent {
 /** Sees every event after sampling; answers the event to send, or null to drop it. */
 export type BeforeSend = (event: CrashEvent, hint: CrashHint | undefined) => CrashEvent | null;
 
-export type CrashTransport = NonNullable<BrowserOptions['transport']>;
+export type CrashTransport = NonNullable<CrashClientOptions['transport']>;
 
 /** Mutable options handed to the options step before the client starts. */
 export interface CrashReportOptions {
@@ -78,12 +79,12 @@ export function defaultCrashReportOptions(): CrashReportOptions {
 }
 
 export type SentryLoader = () => Promise<
-  Pick<typeof SentryModule, 'init' | 'setUser' | 'setTag' | 'captureException' | 'addBreadcrumb'>
+  Pick<typeof CrashClient, 'init' | 'setUser' | 'setTag' | 'captureException' | 'addBreadcrumb'>
 >;
 
 export function createWebCrashReports(
   diagnostics: DiagnosticsPlatform,
-  load: SentryLoader = () => import('@sentry/browser'),
+  load: SentryLoader = () => import('./crashReportClient'),
 ): CrashReportsPlatform {
   let started = false;
   // Loaded only when a DSN is given, so an unconfigured build does not ship it to the first screen.
@@ -98,9 +99,9 @@ export function createWebCrashReports(
     });
   };
 
-  function toSentryOptions(options: CrashReportOptions, dsn: string): BrowserOptions {
+  function toSentryOptions(options: CrashReportOptions, dsn: string): CrashClientOptions {
     const hook = options.beforeSend;
-    const sentryOptions: BrowserOptions = { dsn, sampleRate: options.sampleRate };
+    const sentryOptions: CrashClientOptions = { dsn, sampleRate: options.sampleRate };
     if (options.release !== null) sentryOptions.release = options.release;
     if (options.transport !== null) sentryOptions.transport = options.transport;
     if (hook !== null) {

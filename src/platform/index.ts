@@ -37,7 +37,7 @@ import { createEmulatedAdMob } from './vendors/admob';
 import type { AdMobLibrary } from './vendors/admob';
 import { createEmulatedAppLovin } from './vendors/appLovin';
 import type { AppLovinChannel } from './vendors/appLovin';
-import { createDomInterstitialPresenter } from './vendors/interstitialOverlay';
+import { createLaterInterstitialPresenter } from './vendors/laterInterstitials';
 import { TestAdServer } from './vendors/testAds';
 import type { EmulatedAdsState, InterstitialPresenter } from './vendors/testAds';
 import { createEmulatedConsentForm } from './vendors/consentForm';
@@ -73,7 +73,7 @@ export * from './wallpaper';
 export * from './vendors/admob';
 export * from './vendors/appLovin';
 export * from './vendors/AdWidget';
-export * from './vendors/interstitialOverlay';
+export { preloadInterstitialOverlay } from './vendors/laterInterstitials';
 export * from './vendors/testAds';
 export * from './vendors/consentForm';
 export * from './vendors/consentFormOverlay';
@@ -157,7 +157,7 @@ export function createWebPlatform(settings: WebPlatformSettings = {}): Platform 
       ? () => {
           throw new Error('No document to show an interstitial in');
         }
-      : createDomInterstitialPresenter(document, screenLayers));
+      : createLaterInterstitialPresenter(document, screenLayers));
   // A consent form or tracking prompt whose answer is held back is drawn for the person to answer.
   const presentPrompt = typeof document === 'undefined' ? undefined : createDomTestPrompt(document);
 

@@ -5,7 +5,7 @@ import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import '@fontsource/lato/400.css';
 import '@fontsource/lato/700.css';
-import 'material-icons/iconfont/filled.css';
+import './materialIcons.css';
 import './fontAwesomeSolid.css';
 
 // A face is fetched when something is first drawn in it; one that the first screen does not

@@ -4,6 +4,7 @@ import { preloadAdViews } from '../../services/ads';
 import { LaunchNoticeView } from '../../services/consent';
 import { preloadGamificationViews } from '../../services/gamification';
 import { RateDialog } from '../../services/rating';
+import { preloadInterstitialOverlay } from '../../platform';
 import { PageDrawer, preloadProductFrame } from '../../shell/scaffold';
 import { MessageBar, ModalLayer } from '../../toolkit';
 import { preloadPages } from './pageFactories';
@@ -21,13 +22,14 @@ export function preloadDeferredViews(): Promise<unknown> {
     DeferredProductPage.preload(),
     preloadAdViews(),
     preloadGamificationViews(),
+    preloadInterstitialOverlay(),
   ]);
 }
 
 /**
  * Fetches the code that the start dashboard does not draw: dialogs, message bars, the drawer,
  * the collapsing bar with its search panel, the launch notice and rate dialogs, the ad and
- * gamification views, and the other pages.
+ * gamification views, the full-screen test ad, and the other pages.
  */
 export function preloadLaterViews(): Promise<unknown> {
   return Promise.all([preloadDeferredViews(), preloadPages()]);

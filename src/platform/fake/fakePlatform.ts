@@ -339,7 +339,16 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     crashReports: wrap('crashReports', crashReports, ['addBreadcrumb', 'recordNavigation']),
     firebase: wrap(
       'firebase',
-      createWebFirebase(async () => ({ initializeApp: (_options, name) => ({ name }) })),
+      createWebFirebase(
+        async () => ({
+          initializeApp: (options, name) => ({
+            name,
+            options,
+            automaticDataCollectionEnabled: false,
+          }),
+        }),
+        async () => ({ getAnalytics: (app) => ({ app }), setAnalyticsCollectionEnabled: () => {} }),
+      ),
       ['defaultAppName'],
     ),
     lifecycle: wrap('lifecycle', lifecycle, ['onPause', 'onResume']),

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { InterceptorRegistry, NavigationTarget } from '../../common/navigationTypes';
 import { createFakePlatform } from '../../platform/fake';
+import type { FrameScheduler } from '../../toolkit';
 import {
   FirebaseAnalyticsInterceptor,
   logFirebaseInitFailure,
@@ -8,6 +9,23 @@ import {
 } from './firebaseAnalytics';
 
 const target: NavigationTarget = { route: '/about', ActivityTypeKey: () => 'AboutActivity' };
+const firebaseOptions = { apiKey: 'k', appId: '1:2:web:3', projectId: 'p' };
+
+/** Frames that come only when the test paints one. */
+function manualFrames() {
+  const frames: (() => void)[] = [];
+  const scheduler: FrameScheduler = {
+    requestFrame: (callback) => {
+      frames.push(() => callback(0));
+      return () => {};
+    },
+    postTask: (callback) => {
+      callback();
+      return () => {};
+    },
+  };
+  return { scheduler, paint: () => frames.splice(0).forEach((frame) => frame()) };
+}
 
 describe('FirebaseAnalyticsInterceptor', () => {
   it.each([
@@ -17,7 +35,11 @@ describe('FirebaseAnalyticsInterceptor', () => {
     ['a text stored', { FIREBASE_ANALYTICS_ENABLED: 'false' }, true],
   ])('reads the switch with %s', async (_name, preferences, expected) => {
     const fake = createFakePlatform({ preferences });
-    const interceptor = new FirebaseAnalyticsInterceptor(fake.firebase, fake.preferences);
+    const interceptor = new FirebaseAnalyticsInterceptor(
+      fake.firebase,
+      fake.preferences,
+      fake.diagnostics,
+    );
     expect(interceptor.firebaseAnalyticsEnabled).toBe(true);
     await interceptor.loaded;
     expect(interceptor.firebaseAnalyticsEnabled).toBe(expected);
@@ -27,7 +49,12 @@ describe('FirebaseAnalyticsInterceptor', () => {
     const fake = createFakePlatform();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const broken = { ...fake.preferences, open: () => Promise.reject(new Error('store gone')) };
-    const interceptor = new FirebaseAnalyticsInterceptor(fake.firebase, broken);
+    const interceptor = new FirebaseAnalyticsInterceptor(
+      fake.firebase,
+      broken,
+      fake.diagnostics,
+      manualFrames().scheduler,
+    );
     await expect(interceptor.loaded).resolves.toBeUndefined();
     expect(interceptor.firebaseAnalyticsEnabled).toBe(true);
     expect(warn).toHaveBeenCalledWith(
@@ -36,22 +63,74 @@ describe('FirebaseAnalyticsInterceptor', () => {
     warn.mockRestore();
   });
 
+  it('keeps the analytics instance of the default app, made after the first frame', async () => {
+    const fake = createFakePlatform();
+    await fake.firebase.initializeApp(firebaseOptions);
+    const frames = manualFrames();
+    const interceptor = new FirebaseAnalyticsInterceptor(
+      fake.firebase,
+      fake.preferences,
+      fake.diagnostics,
+      frames.scheduler,
+    );
+    await interceptor.loaded;
+    expect(fake.callsOf('firebase.analytics')).toEqual([]);
+    expect(interceptor.analyticsHandle).toBeNull();
+
+    frames.paint();
+    await interceptor.handleLoaded;
+
+    expect(fake.callsOf('firebase.analytics')).toHaveLength(1);
+    expect(interceptor.analyticsHandle).toBe(await fake.firebase.analytics());
+    expect(interceptor.analyticsHandle?.app.name).toBe('[DEFAULT]');
+  });
+
+  it('says so in the developer log when the analytics instance cannot be made', async () => {
+    const fake = createFakePlatform();
+    const frames = manualFrames();
+    const interceptor = new FirebaseAnalyticsInterceptor(
+      fake.firebase,
+      fake.preferences,
+      fake.diagnostics,
+      frames.scheduler,
+    );
+    frames.paint();
+    await interceptor.handleLoaded;
+    expect(interceptor.analyticsHandle).toBeNull();
+    expect(fake.control.logged.map((l) => l.message)).toEqual([
+      'Firebase analytics could not be started',
+    ]);
+  });
+
   it('never takes a change over and sends nothing, whatever the switch', async () => {
     const fake = createFakePlatform({ preferences: { FIREBASE_ANALYTICS_ENABLED: false } });
-    const interceptor = new FirebaseAnalyticsInterceptor(fake.firebase, fake.preferences);
+    const interceptor = new FirebaseAnalyticsInterceptor(
+      fake.firebase,
+      fake.preferences,
+      fake.diagnostics,
+    );
     await interceptor.loaded;
     let finished = false;
     expect(await interceptor.interceptNavigation(target, () => (finished = true))).toBe(false);
     interceptor.onNavigated(target);
     expect(finished).toBe(false);
-    expect(fake.calls.filter((c) => c.kind !== 'preferences')).toEqual([]);
+    // Making its analytics instance is all it asks of Firebase.
+    expect(
+      fake.calls.filter(
+        (c) => c.kind !== 'preferences' && !(c.kind === 'firebase' && c.method === 'analytics'),
+      ),
+    ).toEqual([]);
   });
 
   it('is appended after the interceptors already registered', () => {
     const fake = createFakePlatform();
     const first = { interceptNavigation: async () => false, onNavigated: () => {} };
     const registry: InterceptorRegistry = { interceptors: [first], reportError: async () => {} };
-    const interceptor = new FirebaseAnalyticsInterceptor(fake.firebase, fake.preferences);
+    const interceptor = new FirebaseAnalyticsInterceptor(
+      fake.firebase,
+      fake.preferences,
+      fake.diagnostics,
+    );
     registerFirebaseAnalyticsInterceptor(registry, interceptor);
     expect(registry.interceptors).toEqual([first, interceptor]);
   });

@@ -5,8 +5,13 @@ import type {
   NavigationTarget,
 } from '../../common/navigationTypes';
 import { platformProvider } from '../../common/platformProvider';
-import type { DiagnosticsPlatform, FirebasePlatform, PreferencesPlatform } from '../../platform';
-import { provider } from '../../toolkit';
+import type {
+  DiagnosticsPlatform,
+  FirebaseAnalyticsHandle,
+  FirebasePlatform,
+  PreferencesPlatform,
+} from '../../platform';
+import { addPostFrameCallback, provider, type FrameScheduler } from '../../toolkit';
 
 export const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -15,18 +20,41 @@ export const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
  * Analytics, so it never takes a change over and sends nothing.
  */
 export class FirebaseAnalyticsInterceptor implements NavigationInterceptor {
-  /** The Firebase library; no analytics instance is made because nothing is reported. */
-  readonly analyticsHandle: FirebasePlatform;
+  /**
+   * The Firebase Analytics instance, made once the first frame is up (its library is not part
+   * of the first screen); null until then, and for good when it could not be made.
+   */
+  analyticsHandle: FirebaseAnalyticsHandle | null = null;
   firebaseAnalyticsEnabled = true;
   /** Settles once the stored switch has been read; nothing waits for it. */
   readonly loaded: Promise<void>;
+  /** Settles once the analytics instance is kept or has failed; nothing waits for it. */
+  readonly handleLoaded: Promise<void>;
 
-  constructor(firebase: FirebasePlatform, preferences: PreferencesPlatform) {
-    this.analyticsHandle = firebase;
+  constructor(
+    firebase: FirebasePlatform,
+    preferences: PreferencesPlatform,
+    diagnostics: DiagnosticsPlatform,
+    scheduler?: FrameScheduler,
+  ) {
     // A store that cannot be read keeps the switch on; nothing waits for it to say so.
     this.loaded = this.loadFirebaseAnalyticsEnabled(preferences).catch((error: unknown) => {
       console.warn(`The Firebase analytics switch could not be read: ${String(error)}`);
     });
+    this.handleLoaded = new Promise<void>((resolve) => {
+      addPostFrameCallback(() => resolve(), scheduler);
+    })
+      .then(() => firebase.analytics())
+      .then(
+        (handle) => {
+          this.analyticsHandle = handle;
+        },
+        (error: unknown) =>
+          diagnostics.log('Firebase analytics could not be started', {
+            name: 'firebase',
+            error,
+          }),
+      );
   }
 
   async interceptNavigation(_activity: NavigationTarget, _finish: FinishingStep): Promise<boolean> {
@@ -44,7 +72,11 @@ export class FirebaseAnalyticsInterceptor implements NavigationInterceptor {
 export const firebaseAnalyticsInterceptorProvider = provider(
   (ref) => {
     const platform = ref.read(platformProvider);
-    return new FirebaseAnalyticsInterceptor(platform.firebase, platform.preferences);
+    return new FirebaseAnalyticsInterceptor(
+      platform.firebase,
+      platform.preferences,
+      platform.diagnostics,
+    );
   },
   { name: 'firebaseAnalyticsInterceptorProvider' },
 );

@@ -1,10 +1,11 @@
 import { useTheme } from '@mui/material/styles';
 import { useContext } from 'react';
 import { IconSizeContext, MATERIAL_ICONS_FAMILY } from './IconView';
+import type { MaterialControlGlyph } from './materialIconNames';
 
 export interface MaterialGlyphProps {
-  /** The icon's ligature name in the Material Icons font. */
-  readonly name: string;
+  /** The icon's ligature name in the Material Icons font; the build keeps only the listed ones. */
+  readonly name: MaterialControlGlyph;
   readonly size?: number;
   /** Flip it in right-to-left layouts (arrows that point "back"). */
   readonly mirrorInRtl?: boolean;

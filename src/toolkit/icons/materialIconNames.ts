@@ -26,3 +26,8 @@ export const MATERIAL_ICON_NAMES: Readonly<Record<number, string>> = Object.free
 export function materialIconName(codePoint: number): string | undefined {
   return Object.hasOwn(MATERIAL_ICON_NAMES, codePoint) ? MATERIAL_ICON_NAMES[codePoint] : undefined;
 }
+
+/** The Material icons that fixed controls draw by their names (`MaterialGlyph`). */
+export const MATERIAL_CONTROL_GLYPHS = Object.freeze(['arrow_back', 'menu', 'more_vert'] as const);
+
+export type MaterialControlGlyph = (typeof MATERIAL_CONTROL_GLYPHS)[number];
