@@ -29,7 +29,7 @@ import { createWebShare } from './share';
 import type { SharePlatform } from './share';
 import { createWebUrlLauncher } from './urlLauncher';
 import type { UrlLauncherPlatform } from './urlLauncher';
-import { createWebViewPlatform } from './webView';
+import { createLaterWebViewPlatform } from './webView';
 import type { WebViewPlatform } from './webView';
 import { createEmulatedWallpaperSetter } from './wallpaper';
 import type { EmulatedWallpaperCall, EmulatedWallpapers, WallpaperPlatform } from './wallpaper';
@@ -41,7 +41,7 @@ import { createLaterInterstitialPresenter } from './vendors/laterInterstitials';
 import { TestAdServer } from './vendors/testAds';
 import type { EmulatedAdsState, InterstitialPresenter } from './vendors/testAds';
 import { createEmulatedConsentForm } from './vendors/consentForm';
-import { createDomTestPrompt } from './vendors/consentFormOverlay';
+import { createLaterTestPrompt } from './vendors/laterTestPrompts';
 import type { ConsentFormPlugin } from './vendors/consentForm';
 import { createEmulatedFlurry } from './vendors/flurry';
 import type { EmulatedFlurryState, FlurryLibrary } from './vendors/flurry';
@@ -76,7 +76,7 @@ export * from './vendors/AdWidget';
 export { preloadInterstitialOverlay } from './vendors/laterInterstitials';
 export * from './vendors/testAds';
 export * from './vendors/consentForm';
-export * from './vendors/consentFormOverlay';
+export type * from './vendors/consentFormOverlay';
 export * from './vendors/flurry';
 export * from './vendors/tracking';
 export * from './vendors/rateApp';
@@ -159,7 +159,8 @@ export function createWebPlatform(settings: WebPlatformSettings = {}): Platform 
         }
       : createLaterInterstitialPresenter(document, screenLayers));
   // A consent form or tracking prompt whose answer is held back is drawn for the person to answer.
-  const presentPrompt = typeof document === 'undefined' ? undefined : createDomTestPrompt(document);
+  const presentPrompt =
+    typeof document === 'undefined' ? undefined : createLaterTestPrompt(document);
 
   if (settings.exposeEmulatedDevice !== false && typeof window !== 'undefined') {
     window.__emulatedDevice = {
@@ -193,7 +194,7 @@ export function createWebPlatform(settings: WebPlatformSettings = {}): Platform 
     tracking: createEmulatedTracking(emulation.tracking, presentPrompt),
     rateApp: createWebRateApp({ appPackageId: settings.appPackageId ?? null, urlLauncher }),
     screenLayers,
-    webView: createWebViewPlatform({
+    webView: createLaterWebViewPlatform({
       assetBaseUrl: settings.assetBaseUrl ?? import.meta.env.BASE_URL,
       diagnostics,
       fetch: fetchImpl,

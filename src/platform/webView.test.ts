@@ -1,192 +1,75 @@
-import { describe, expect, it, vi } from 'vitest';
-import {
-  BRIDGE_CHANNEL,
-  type BridgeReply,
-  createBridgeListener,
-  createWebViewPlatform,
-  type WebViewEvents,
-} from './webView';
+import { describe, expect, it } from 'vitest';
+import { createLaterWebViewPlatform } from './webView';
+import type { WebViewOptions, WebViewPlatform } from './webViewContract';
+import type { WebViewSetup } from './webViewFrame';
 
-const frame = { name: 'our frame' };
-const otherFrame = { name: 'another frame' };
+const setup = {} as WebViewSetup;
 
-function bridge(handlers: Record<string, (args: readonly unknown[]) => unknown>) {
-  const replies: { message: BridgeReply; origin: string }[] = [];
-  const log = vi.fn();
-  const listener = createBridgeListener({
-    frameWindow: () => frame,
-    expectedOrigin: () => 'https://page.example',
-    handlers: new Map(Object.entries(handlers)),
-    reply: (message, origin) => replies.push({ message, origin }),
-    log,
-  });
-  return { listener, replies, log };
+function options(errors: string[]): WebViewOptions {
+  return {
+    initialUrl: 'https://example.org/page',
+    settings: { javaScriptEnabled: true, useShouldOverrideUrlLoading: true },
+    events: {
+      onWebViewCreated: () => {},
+      onProgressChanged: () => {},
+      onLoadStop: () => {},
+      onLoadError: (url, code) => errors.push(`${url} ${code}`),
+    },
+  };
 }
 
-const call = (name: string, args: unknown[] = []) => ({
-  channel: BRIDGE_CHANNEL,
-  kind: 'call',
-  id: 7,
-  name,
-  args,
-});
+/** Frame code whose fetch fails `failures` times; the web views it makes are recorded. */
+function frameCode(failures: number) {
+  const log: string[] = [];
+  let loads = 0;
+  const inner: WebViewPlatform = {
+    create: (_host, { initialUrl }) => {
+      log.push(`create ${initialUrl}`);
+      return { unmappedSettings: {}, dispose: () => log.push('dispose') };
+    },
+  };
+  const load = async () => {
+    loads += 1;
+    if (loads <= failures) throw new TypeError('Failed to fetch dynamically imported module');
+    return { createWebViewPlatform: () => inner };
+  };
+  return { load, log, loads: () => loads };
+}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('createBridgeListener', () => {
-  it('runs a registered handler with the page arguments and answers its result', async () => {
-    const sum = vi.fn((args: readonly unknown[]) =>
-      Promise.resolve(Number(args[0]) + Number(args[1])),
+describe('createLaterWebViewPlatform', () => {
+  it('makes the web view once its code is there, and answers the unmapped settings at once', async () => {
+    const code = frameCode(0);
+    const view = createLaterWebViewPlatform(setup, code.load).create(
+      document.createElement('div'),
+      options([]),
     );
-    const { listener, replies } = bridge({ sum });
-    listener({ source: frame, origin: 'https://page.example', data: call('sum', [2, 3]) });
+    expect(view.unmappedSettings).toEqual({ useShouldOverrideUrlLoading: true });
     await settle();
-    expect(sum).toHaveBeenCalledWith([2, 3]);
-    expect(replies).toEqual([
-      {
-        message: { channel: BRIDGE_CHANNEL, kind: 'result', id: 7, result: 5 },
-        origin: 'https://page.example',
-      },
-    ]);
+    view.dispose();
+    expect(code.log).toEqual(['create https://example.org/page', 'dispose']);
   });
 
-  it('answers a failing handler with its error', async () => {
-    const { listener, replies } = bridge({
-      fail: () => {
-        throw new Error('nope');
-      },
-    });
-    listener({ source: frame, origin: 'https://page.example', data: call('fail') });
+  it('never makes a web view disposed of before its code came', async () => {
+    const code = frameCode(0);
+    createLaterWebViewPlatform(setup, code.load)
+      .create(document.createElement('div'), options([]))
+      .dispose();
     await settle();
-    expect(replies[0]?.message).toEqual({
-      channel: BRIDGE_CHANNEL,
-      kind: 'error',
-      id: 7,
-      message: 'Error: nope',
-    });
+    expect(code.log).toEqual([]);
   });
 
-  it.each([
-    ['a name that is not registered', frame, 'https://page.example', call('deleteEverything')],
-    ['a message from another frame', otherFrame, 'https://page.example', call('closeWebView')],
-    ['a message from no frame', null, 'https://page.example', call('closeWebView')],
-    ['the right frame on another origin', frame, 'https://evil.example', call('closeWebView')],
-    ['a message of another shape', frame, 'https://page.example', { name: 'closeWebView' }],
-    [
-      'a call without an argument list',
-      frame,
-      'https://page.example',
-      { ...call('closeWebView'), args: 'x' },
-    ],
-  ])('runs nothing and answers nothing for %s', async (_case, source, origin, data) => {
-    const closeWebView = vi.fn();
-    const { listener, replies } = bridge({ closeWebView });
-    listener({ source, origin, data });
+  it('reports code that cannot be fetched as a load error, and the next web view fetches again', async () => {
+    const code = frameCode(1);
+    const errors: string[] = [];
+    const platform = createLaterWebViewPlatform(setup, code.load);
+    platform.create(document.createElement('div'), options(errors));
     await settle();
-    expect(closeWebView).not.toHaveBeenCalled();
-    expect(replies).toEqual([]);
-  });
-});
-
-describe('createWebViewPlatform', () => {
-  function events() {
-    return {
-      onWebViewCreated: vi.fn<WebViewEvents['onWebViewCreated']>(),
-      onProgressChanged: vi.fn<WebViewEvents['onProgressChanged']>(),
-      onLoadStop: vi.fn<WebViewEvents['onLoadStop']>(),
-      onLoadError: vi.fn<WebViewEvents['onLoadError']>(),
-    };
-  }
-
-  function setUp(
-    fetchImpl = vi.fn(
-      async (_url: string, _init?: RequestInit) => new Response('<p>error page</p>'),
-    ),
-  ) {
-    const log = vi.fn();
-    const platform = createWebViewPlatform({
-      assetBaseUrl: '/',
-      diagnostics: { print: vi.fn(), debugPrint: vi.fn(), setDebugPrint: vi.fn(), log },
-      fetch: fetchImpl,
-    });
-    const host = document.createElement('div');
-    document.body.append(host);
-    return { platform, host, log, fetchImpl };
-  }
-
-  it.each([
-    'javascript:alert(1)',
-    'data:text/html,<script>alert(1)</script>',
-    'file:///etc/passwd',
-    'not an address',
-  ])('refuses to load %s, logs it and reports a load error', (url) => {
-    const { platform, host, log, fetchImpl } = setUp();
-    const on = events();
-    platform.create(host, { initialUrl: url, settings: {}, events: on });
-    expect(host.querySelector('iframe')).toBeNull();
-    expect(fetchImpl).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith('Refused to load an address that is not http or https', {
-      name: 'webView',
-    });
-    expect(on.onLoadError).toHaveBeenCalledWith(
-      url,
-      -10,
-      'Only http and https addresses are loaded',
-    );
-  });
-
-  it('sandboxes the frame: a page elsewhere keeps its origin, a page of ours gets none', async () => {
-    const { platform, host } = setUp();
-    const on = events();
-    const instance = platform.create(host, {
-      initialUrl: 'https://page.example/start',
-      settings: { javaScriptEnabled: true, domStorageEnabled: true, clearCache: true },
-      events: on,
-    });
-    const iframe = host.querySelector('iframe') as HTMLIFrameElement;
-    expect(iframe.getAttribute('src')).toBe('https://page.example/start');
-    expect(iframe.getAttribute('sandbox')).toBe('allow-forms allow-scripts allow-same-origin');
-    expect(instance.unmappedSettings).toEqual({ clearCache: true });
-    expect(on.onProgressChanged).toHaveBeenCalledWith(10);
-
-    const controller = on.onWebViewCreated.mock.calls[0]?.[0];
-    await controller?.loadAssetFile('assets/error_page.html');
-    // A fresh frame, framed from the page's text, since the app's own replies refuse framing.
-    const errorFrame = host.querySelector('iframe') as HTMLIFrameElement;
-    expect(host.querySelectorAll('iframe')).toHaveLength(1);
-    expect(errorFrame).not.toBe(iframe);
-    expect(errorFrame.getAttribute('src')).toBeNull();
-    expect(errorFrame.getAttribute('srcdoc')).toBe('<p>error page</p>');
-    expect(errorFrame.getAttribute('sandbox')).toBe('allow-forms allow-scripts');
-    instance.dispose();
-    expect(host.querySelector('iframe')).toBeNull();
-  });
-
-  it('still shows an error page when the app cannot fetch its own one', async () => {
-    const fetchImpl = vi.fn(async (url: string) => {
-      if (url.startsWith(location.origin)) throw new TypeError('Failed to fetch');
-      return new Response('');
-    });
-    const { platform, host } = setUp(fetchImpl);
-    const on = events();
-    platform.create(host, { initialUrl: 'https://page.example/', settings: {}, events: on });
-    await on.onWebViewCreated.mock.calls[0]?.[0].loadAssetFile('assets/error_page.html');
-    expect(host.querySelector('iframe')?.getAttribute('srcdoc')).toContain(
-      'This page could not be loaded',
-    );
-  });
-
-  it('reports an address that cannot be reached as a load error', async () => {
-    const { platform, host } = setUp(
-      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
-    );
-    const on = events();
-    platform.create(host, { initialUrl: 'https://down.example/', settings: {}, events: on });
+    expect(errors).toEqual(['https://example.org/page -2']);
+    platform.create(document.createElement('div'), options(errors));
     await settle();
-    expect(on.onLoadError).toHaveBeenCalledWith(
-      'https://down.example/',
-      -2,
-      'TypeError: Failed to fetch',
-    );
+    expect(code.loads()).toBe(2);
+    expect(code.log).toEqual(['create https://example.org/page']);
   });
 });
