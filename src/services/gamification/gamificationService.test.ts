@@ -236,6 +236,25 @@ describe('GamificationService', () => {
     expect(refresh).toHaveBeenCalledTimes(3);
   });
 
+  it('logs a timed refresh that fails, leaving no rejection unhandled', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    const { service, platform } = setUp();
+    vi.spyOn(service.repository, 'getConfig').mockRejectedValue(new Error('store gone'));
+    await tick();
+    await tick();
+    // Node tells of an unhandled rejection once the turn is over.
+    vi.useRealTimers();
+    await new Promise((resolve) => setImmediate(resolve));
+    process.off('unhandledRejection', unhandled);
+    expect(platform.callsOf('diagnostics.log')).toEqual([
+      ['Gamification refresh failed: Error: store gone'],
+      ['Gamification refresh failed: Error: store gone'],
+    ]);
+    expect(unhandled).not.toHaveBeenCalled();
+    service.close();
+  });
+
   it('stops ticking and emits nothing once closed', async () => {
     const { service, states, answer, platform } = setUp();
     answer(bannerOn(['/about']));

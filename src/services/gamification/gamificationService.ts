@@ -95,7 +95,7 @@ export class GamificationService extends StateHolder<GamificationState> {
     private readonly log: (line: string) => void = () => {},
   ) {
     super(new GamificationHidden());
-    this.ticker = new BackgroundTicker(refreshPeriodMs, () => this.refreshGamification(), workers);
+    this.ticker = new BackgroundTicker(refreshPeriodMs, () => this.refreshLogged(), workers);
     this.startTicker();
   }
 
@@ -110,12 +110,17 @@ export class GamificationService extends StateHolder<GamificationState> {
       this.retry = setTimeout(() => {
         this.retry = null;
         if (this.isClosed) return;
-        this.refreshGamification().catch((refreshError: unknown) =>
-          this.log(`Gamification refresh failed: ${String(refreshError)}`),
-        );
+        void this.refreshLogged();
         this.startTicker();
       }, this.refreshPeriodMs);
     });
+  }
+
+  /** A timed refresh: nobody awaits it, so its failure (a broken store, say) ends in the log. */
+  private refreshLogged(): Promise<void> {
+    return this.refreshGamification().catch((error: unknown) =>
+      this.log(`Gamification refresh failed: ${String(error)}`),
+    );
   }
 
   hideGamification(): void {
