@@ -1,9 +1,12 @@
-/* global document, window, requestAnimationFrame */
+/* global document, window, requestAnimationFrame, getComputedStyle, Image */
 // Smoothness and memory benchmark in headless Chromium (412 x 860):
-// - with the CPU slowed 4x, the share of frames that come on time (within one 16.7 ms frame of
-//   the one before: an interval under 1.5 frames, so no frame was skipped) and the long tasks,
-//   while scrolling a gallery by touch and by wheel, scrolling the main dashboard by touch and
-//   swiping the viewer ten times;
+// - with the CPU slowed 4x, the share of frame slots that get a frame on time, and the long
+//   tasks, while scrolling a gallery by touch and by wheel, scrolling the main dashboard by touch
+//   and swiping the viewer ten times. Time is counted in 16.7 ms slots: a frame that comes within
+//   1.5 slots of the one before fills its slot, and a longer gap loses every slot it spans (a
+//   100 ms stall loses six slots, not one);
+// - beside the main dashboard, in the same run, a static page of the same picture tiles at the
+//   same places, dragged the same way: the floor that the dashboard is compared with;
 // - the JS heap after a forced garbage collection, after 1 and after 20 round trips
 //   (main dashboard -> gallery -> viewer -> back -> back).
 import {
@@ -18,6 +21,8 @@ import {
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const GALLERY = 'Gallery 2';
 const FRAME_MS = 1000 / 60;
+const DASHBOARD_KEY = 'main dashboard, touch';
+const STATIC_KEY = 'static tiles, touch';
 
 function recordFrames() {
   const frames = [];
@@ -49,9 +54,19 @@ async function measureFrames(page, gesture, moved, least) {
   const distance = moved ? (await page.evaluate(moved)) - from : answered;
   if (distance < least) throw new Error(`the gesture moved ${distance}, less than ${least}`);
   const { frames, longTasks } = await page.evaluate(() => window.__benchFrames());
-  const intervals = frames.slice(1).map((time, i) => time - frames[i]);
-  const onTime = intervals.filter((ms) => ms < FRAME_MS * 1.5).length;
-  return { share: intervals.length ? onTime / intervals.length : 0, longTasks };
+  return { share: slotShare(frames), longTasks };
+}
+
+/** The share of the frame slots between the first and the last frame that got a frame on time. */
+function slotShare(frames) {
+  let slots = 0;
+  let onTime = 0;
+  for (let i = 1; i < frames.length; i++) {
+    const interval = frames[i] - frames[i - 1];
+    if (interval < FRAME_MS * 1.5) onTime++;
+    slots += Math.max(1, Math.round(interval / FRAME_MS));
+  }
+  return slots ? onTime / slots : 0;
 }
 
 const dashboardTop = () =>
@@ -147,7 +162,7 @@ const gridToTop = () => document.querySelector('[data-gallery-grid]').scrollTo(0
 // The four scrolls in the order a person reaches them; `open` runs at full CPU speed first.
 const SCROLLS = [
   {
-    key: 'main dashboard, touch',
+    key: DASHBOARD_KEY,
     at: TOP_PAGE,
     gesture: (session, at) => touchScroll(session, at, 3000),
     moved: dashboardTop,
@@ -179,32 +194,143 @@ const SCROLLS = [
   },
 ];
 
-async function scrollRuns(browser, base) {
-  const shares = Object.fromEntries(SCROLLS.map(({ key }) => [key, []]));
-  const longTasks = Object.fromEntries(SCROLLS.map(({ key }) => [key, []]));
-  for (let i = 0; i < RUNS; i++) {
-    const context = await newAppContext(browser, base, { hasTouch: true });
-    const page = await context.newPage();
-    const session = await throttleCpu(page, 1);
-    await openMainDashboard(page, base);
-    for (const scroll of SCROLLS) {
-      if (scroll.open) {
-        await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-        await scroll.open(page);
-      }
-      await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const at = await centreOf(page, scroll.at);
-      const run = await measureFrames(
-        page,
-        () => scroll.gesture(session, at, page),
-        scroll.moved,
-        scroll.least,
-      );
-      shares[scroll.key].push(run.share);
-      longTasks[scroll.key].push(run.longTasks);
-      if (scroll.after) await page.evaluate(scroll.after);
+// Where each tile of the main dashboard sits in its scroll view, with its picture and label,
+// read once every tile has been built.
+async function dashboardTiles(page) {
+  const root = topPage(page).locator('[data-scroll-root]');
+  const tiles = topPage(page).locator('[data-tile-kind]');
+  for (let i = 0; i < (await tiles.count()); i++) await tiles.nth(i).scrollIntoViewIfNeeded();
+  // Without ad fill every ad card drops out once built: the picture tiles close up.
+  await topPage(page)
+    .locator('[data-tile-kind="nativeAdCard"]')
+    .first()
+    .waitFor({ state: 'detached' });
+  return root.evaluate((element) => {
+    const origin = element.getBoundingClientRect();
+    const snapshot = {
+      width: element.clientWidth,
+      extent: element.scrollHeight,
+      tiles: [...element.querySelectorAll('[data-tile-kind]')].map((tile) => {
+        const box = tile.getBoundingClientRect();
+        const picture = tile.querySelector('[style*="background-image"]');
+        const label = tile.querySelector('[data-label-box]');
+        return {
+          top: box.top - origin.top + element.scrollTop,
+          height: box.height,
+          image: picture ? getComputedStyle(picture).backgroundImage : 'none',
+          label: label?.textContent ?? '',
+          labelColor: label ? getComputedStyle(label).backgroundColor : 'transparent',
+        };
+      }),
+    };
+    element.scrollTo(0, 0);
+    return snapshot;
+  });
+}
+
+// A page without script of the same tiles at the same places in a scroll view of the same size.
+function staticTilesPage({ width, extent, tiles }) {
+  const tile = ({ top, height, image, label, labelColor }) =>
+    `<div class="tile" style="top:${top}px;height:${height}px;background-image:${image.replaceAll('"', "'")}">` +
+    `<div class="label" style="background-color:${labelColor}">${label}</div></div>`;
+  return `<!doctype html><html><head><meta name="viewport" content="width=device-width">
+<style>
+  body { margin: 0; font: 22px sans-serif; }
+  .scroller { position: absolute; inset: 0; overflow-y: auto; overflow-x: hidden; }
+  .content { position: relative; width: ${width}px; height: ${extent}px; }
+  .tile { position: absolute; left: 0; right: 0; border-radius: 8px; overflow: hidden;
+    background-size: cover; background-position: center; background-color: rgb(181 218 234 / 0.8);
+    display: flex; flex-direction: column; justify-content: flex-end; }
+  .label { min-height: 67px; box-sizing: border-box; padding: 8px 15px 15px; }
+</style></head><body><div class="scroller" data-static-scroller><div class="content">
+${tiles.map(tile).join('\n')}
+</div></div></body></html>`;
+}
+
+const STATIC_PATH = '/bench-static-tiles.html';
+
+async function openStaticTiles(page, base, html) {
+  await page.route(`${base}${STATIC_PATH}`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: html }),
+  );
+  await page.goto(`${base}${STATIC_PATH}`);
+  // Every picture decoded before the drag, as the dashboard's are after its first scroll through.
+  await page.evaluate(() =>
+    Promise.all(
+      [...document.querySelectorAll('.tile')].map((tile) => {
+        const image = new Image();
+        image.src = /url\(["']?(.*?)["']?\)/.exec(tile.style.backgroundImage)[1];
+        return image.decode();
+      }),
+    ),
+  );
+}
+
+const staticTop = () => document.querySelector('[data-static-scroller]').scrollTop;
+
+async function staticRun(browser, base, html) {
+  const context = await newAppContext(browser, base, { hasTouch: true });
+  const page = await context.newPage();
+  const session = await throttleCpu(page, 1);
+  await openStaticTiles(page, base, html);
+  await page.waitForTimeout(500);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const at = await centreOf(page, '[data-static-scroller]');
+  const run = await measureFrames(page, () => touchScroll(session, at, 3000), staticTop, 1500);
+  await context.close();
+  return run;
+}
+
+async function staticPageHtml(browser, base) {
+  const context = await newAppContext(browser, base);
+  const page = await context.newPage();
+  await openMainDashboard(page, base);
+  const html = staticTilesPage(await dashboardTiles(page));
+  await context.close();
+  return html;
+}
+
+async function appRun(browser, base, shares, longTasks) {
+  const context = await newAppContext(browser, base, { hasTouch: true });
+  const page = await context.newPage();
+  const session = await throttleCpu(page, 1);
+  await openMainDashboard(page, base);
+  for (const scroll of SCROLLS) {
+    if (scroll.open) {
+      await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await scroll.open(page);
     }
-    await context.close();
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const at = await centreOf(page, scroll.at);
+    const run = await measureFrames(
+      page,
+      () => scroll.gesture(session, at, page),
+      scroll.moved,
+      scroll.least,
+    );
+    shares[scroll.key].push(run.share);
+    longTasks[scroll.key].push(run.longTasks);
+    if (scroll.after) await page.evaluate(scroll.after);
+  }
+  await context.close();
+}
+
+async function scrollRuns(browser, base) {
+  const keys = [STATIC_KEY, ...SCROLLS.map(({ key }) => key)];
+  const shares = Object.fromEntries(keys.map((key) => [key, []]));
+  const longTasks = Object.fromEntries(keys.map((key) => [key, []]));
+  const html = await staticPageHtml(browser, base);
+  const measureStatic = async () => {
+    const run = await staticRun(browser, base, html);
+    shares[STATIC_KEY].push(run.share);
+    longTasks[STATIC_KEY].push(run.longTasks);
+  };
+  for (let i = 0; i < RUNS; i++) {
+    // The floor page before the app in one run and after it in the next, so neither always
+    // meets a browser that has just started or just worked.
+    if (i % 2 === 0) await measureStatic();
+    await appRun(browser, base, shares, longTasks);
+    if (i % 2 === 1) await measureStatic();
   }
   return { shares, longTasks };
 }
@@ -242,12 +368,17 @@ const server = await startPreview();
 const browser = await launchBrowser();
 try {
   const { shares, longTasks } = await scrollRuns(browser, server.base);
-  console.log(`frames on time at 4x CPU (median of ${RUNS} runs; long tasks per scroll, median):`);
+  const percent = (share) => `${(share * 100).toFixed(1)}%`;
+  console.log(
+    `frame slots on time at 4x CPU (median of ${RUNS} runs, min, all runs; long tasks per scroll, median):`,
+  );
   for (const [key, values] of Object.entries(shares)) {
     console.log(
-      `  ${key}: ${(median(values) * 100).toFixed(1)}% (min ${(Math.min(...values) * 100).toFixed(1)}%), long tasks ${median(longTasks[key])}`,
+      `  ${key}: ${percent(median(values))} (min ${percent(Math.min(...values))}; ${values.map(percent).join(' ')}), long tasks ${median(longTasks[key])}`,
     );
   }
+  const ratio = median(shares[DASHBOARD_KEY]) / median(shares[STATIC_KEY]);
+  console.log(`  main dashboard / static tiles: ${ratio.toFixed(3)} x (goal 0.96 x or more)`);
   const heap = await heapRun(browser, server.base);
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
   console.log('JS heap after forced GC:');
