@@ -46,7 +46,7 @@ function recordFrames() {
 
 // Runs the gesture while recording frames. How far it took the view (the scrolled distance
 // that `moved` reads, else what the gesture answers) must reach `least`, so that a gesture that
-// moves nothing cannot pass for smooth.
+// moves nothing cannot pass for smooth. Answers the frame slots and how far it moved.
 async function measureFrames(page, gesture, moved, least) {
   await page.evaluate(recordFrames);
   const from = moved ? await page.evaluate(moved) : 0;
@@ -54,11 +54,11 @@ async function measureFrames(page, gesture, moved, least) {
   const distance = moved ? (await page.evaluate(moved)) - from : answered;
   if (distance < least) throw new Error(`the gesture moved ${distance}, less than ${least}`);
   const { frames, longTasks } = await page.evaluate(() => window.__benchFrames());
-  return { share: slotShare(frames), longTasks };
+  return { ...slotCounts(frames), longTasks, distance };
 }
 
-/** The share of the frame slots between the first and the last frame that got a frame on time. */
-function slotShare(frames) {
+// The frame slots between the first and the last frame, and how many of them got a frame on time.
+function slotCounts(frames) {
   let slots = 0;
   let onTime = 0;
   for (let i = 1; i < frames.length; i++) {
@@ -66,8 +66,10 @@ function slotShare(frames) {
     if (interval < FRAME_MS * 1.5) onTime++;
     slots += Math.max(1, Math.round(interval / FRAME_MS));
   }
-  return slots ? onTime / slots : 0;
+  return { onTime, slots };
 }
+
+const share = ({ onTime, slots }) => (slots ? onTime / slots : 0);
 
 const dashboardTop = () =>
   document.querySelector('[data-route-kind="page"]:not([aria-hidden="true"]) [data-scroll-root]')
@@ -159,15 +161,9 @@ const TOP_PAGE = '[data-route-kind="page"]:not([aria-hidden="true"])';
 const GRID = '[data-gallery-grid]';
 const gridToTop = () => document.querySelector('[data-gallery-grid]').scrollTo(0, 0);
 
-// The four scrolls in the order a person reaches them; `open` runs at full CPU speed first.
+// The scrolls after the main dashboard's, in the order a person reaches them; `open` runs at full
+// CPU speed first.
 const SCROLLS = [
-  {
-    key: DASHBOARD_KEY,
-    at: TOP_PAGE,
-    gesture: (session, at) => touchScroll(session, at, 3000),
-    moved: dashboardTop,
-    least: 1500,
-  },
   {
     key: 'gallery, touch',
     open: openGallery,
@@ -268,17 +264,46 @@ async function openStaticTiles(page, base, html) {
 
 const staticTop = () => document.querySelector('[data-static-scroller]').scrollTop;
 
-async function staticRun(browser, base, html) {
+const STROKES = 6;
+
+// The main dashboard and the static page, each dragged up by 500 px six times, one page's
+// stroke after the other's (which goes first changes from stroke to stroke), so that both meet
+// the same load on the machine.
+async function dashboardBesideStatic(browser, base, html, app) {
   const context = await newAppContext(browser, base, { hasTouch: true });
-  const page = await context.newPage();
-  const session = await throttleCpu(page, 1);
-  await openStaticTiles(page, base, html);
-  await page.waitForTimeout(500);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const at = await centreOf(page, '[data-static-scroller]');
-  const run = await measureFrames(page, () => touchScroll(session, at, 3000), staticTop, 1500);
+  const floor = await context.newPage();
+  const floorSession = await throttleCpu(floor, 1);
+  await openStaticTiles(floor, base, html);
+  await floor.waitForTimeout(500);
+  const pages = [
+    { key: STATIC_KEY, page: floor, session: floorSession, at: '[data-static-scroller]' },
+    { key: DASHBOARD_KEY, page: app.page, session: app.session, at: TOP_PAGE },
+  ];
+  const moved = { [STATIC_KEY]: staticTop, [DASHBOARD_KEY]: dashboardTop };
+  const totals = {};
+  for (const entry of pages) {
+    await entry.session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    entry.centre = await centreOf(entry.page, entry.at);
+    totals[entry.key] = { onTime: 0, slots: 0, longTasks: 0, distance: 0 };
+  }
+  for (let stroke = 0; stroke < STROKES; stroke++) {
+    const order = stroke % 2 === 0 ? pages : [...pages].reverse();
+    for (const { key, page, session, centre } of order) {
+      const run = await measureFrames(
+        page,
+        () => touchDrag(session, centre, { dy: -500 }),
+        moved[key],
+        0,
+      );
+      for (const field of Object.keys(totals[key])) totals[key][field] += run[field];
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
   await context.close();
-  return run;
+  for (const [key, total] of Object.entries(totals)) {
+    if (total.distance < 1500) throw new Error(`${key} moved ${total.distance}, less than 1500`);
+  }
+  return totals;
 }
 
 async function staticPageHtml(browser, base) {
@@ -290,11 +315,13 @@ async function staticPageHtml(browser, base) {
   return html;
 }
 
-async function appRun(browser, base, shares, longTasks) {
+async function appRun(browser, base, html, runs) {
   const context = await newAppContext(browser, base, { hasTouch: true });
   const page = await context.newPage();
   const session = await throttleCpu(page, 1);
   await openMainDashboard(page, base);
+  const beside = await dashboardBesideStatic(browser, base, html, { page, session });
+  for (const [key, total] of Object.entries(beside)) runs[key].push(total);
   for (const scroll of SCROLLS) {
     if (scroll.open) {
       await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -308,31 +335,18 @@ async function appRun(browser, base, shares, longTasks) {
       scroll.moved,
       scroll.least,
     );
-    shares[scroll.key].push(run.share);
-    longTasks[scroll.key].push(run.longTasks);
+    runs[scroll.key].push(run);
     if (scroll.after) await page.evaluate(scroll.after);
   }
   await context.close();
 }
 
 async function scrollRuns(browser, base) {
-  const keys = [STATIC_KEY, ...SCROLLS.map(({ key }) => key)];
-  const shares = Object.fromEntries(keys.map((key) => [key, []]));
-  const longTasks = Object.fromEntries(keys.map((key) => [key, []]));
+  const keys = [STATIC_KEY, DASHBOARD_KEY, ...SCROLLS.map(({ key }) => key)];
+  const runs = Object.fromEntries(keys.map((key) => [key, []]));
   const html = await staticPageHtml(browser, base);
-  const measureStatic = async () => {
-    const run = await staticRun(browser, base, html);
-    shares[STATIC_KEY].push(run.share);
-    longTasks[STATIC_KEY].push(run.longTasks);
-  };
-  for (let i = 0; i < RUNS; i++) {
-    // The floor page before the app in one run and after it in the next, so neither always
-    // meets a browser that has just started or just worked.
-    if (i % 2 === 0) await measureStatic();
-    await appRun(browser, base, shares, longTasks);
-    if (i % 2 === 1) await measureStatic();
-  }
-  return { shares, longTasks };
+  for (let i = 0; i < RUNS; i++) await appRun(browser, base, html, runs);
+  return runs;
 }
 
 async function heapRun(browser, base) {
@@ -367,18 +381,22 @@ buildUnlessAsked();
 const server = await startPreview();
 const browser = await launchBrowser();
 try {
-  const { shares, longTasks } = await scrollRuns(browser, server.base);
-  const percent = (share) => `${(share * 100).toFixed(1)}%`;
+  const runs = await scrollRuns(browser, server.base);
+  const percent = (value) => `${(value * 100).toFixed(1)}%`;
   console.log(
     `frame slots on time at 4x CPU (median of ${RUNS} runs, min, all runs; long tasks per scroll, median):`,
   );
-  for (const [key, values] of Object.entries(shares)) {
+  for (const [key, values] of Object.entries(runs)) {
+    const shares = values.map(share);
     console.log(
-      `  ${key}: ${percent(median(values))} (min ${percent(Math.min(...values))}; ${values.map(percent).join(' ')}), long tasks ${median(longTasks[key])}`,
+      `  ${key}: ${percent(median(shares))} (min ${percent(Math.min(...shares))}; ${shares.map(percent).join(' ')}), long tasks ${median(values.map((run) => run.longTasks))}`,
     );
   }
-  const ratio = median(shares[DASHBOARD_KEY]) / median(shares[STATIC_KEY]);
-  console.log(`  main dashboard / static tiles: ${ratio.toFixed(3)} x (goal 0.96 x or more)`);
+  // Each run's dashboard against the static page dragged beside it.
+  const ratios = runs[DASHBOARD_KEY].map((run, i) => share(run) / share(runs[STATIC_KEY][i]));
+  console.log(
+    `  main dashboard / static tiles: median ${median(ratios).toFixed(3)} x (${ratios.map((r) => r.toFixed(3)).join(' ')}; goal 0.96 x or more)`,
+  );
   const heap = await heapRun(browser, server.base);
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
   console.log('JS heap after forced GC:');
