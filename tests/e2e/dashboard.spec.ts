@@ -82,12 +82,14 @@ test('with the app bar scrolled half off, its toolbar is half transparent and ra
   await page.mouse.wheel(0, 28);
   await expect(toolbar).toHaveCSS('opacity', '0.5');
   await expect(bar.locator('[data-elevation]')).toHaveAttribute('data-elevation', '4');
+  await expect(bar.locator('[data-elevation]')).not.toHaveCSS('box-shadow', 'none');
   const barBox = await bar.boundingBox();
   expect(barBox!.y).toBeCloseTo(-28, 0);
 
   await page.mouse.wheel(0, -28);
   await expect(toolbar).toHaveCSS('opacity', '1');
   await expect(bar.locator('[data-elevation]')).toHaveAttribute('data-elevation', '0');
+  await expect(bar.locator('[data-elevation]')).toHaveCSS('box-shadow', 'none');
 });
 
 test.describe('on a touch screen', () => {

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import type { CSSProperties } from 'react';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
@@ -12,10 +13,21 @@ import type { IconData } from '../../../toolkit';
 import { cssColor, IconView } from '../../../toolkit';
 import { pageBackgroundDecoration } from '../../../common/pageBackgroundDecoration';
 import { textStyleCss } from '../../../shell/theme';
+import { useDeferredTouchRipple } from './deferredTouchRipple';
 
 export const BUTTON_CARD_COLOR = 0xccb5daea;
 const LABEL_MIN_HEIGHT = 67;
 const DEFAULT_ICON_SIZE = 30;
+/** Set to `none` on an enclosing element, it holds the picture back. */
+export const PICTURE_VARIABLE = '--dashboard-tile-picture';
+
+function pictureStyle(backgroundImage: string): CSSProperties {
+  const decoration = pageBackgroundDecoration(backgroundImage);
+  const picture = decoration.backgroundImage;
+  return picture === undefined
+    ? decoration
+    : { ...decoration, backgroundImage: `var(${PICTURE_VARIABLE}, ${picture})` };
+}
 
 export interface DashboardButtonProps {
   readonly icon: IconData;
@@ -43,6 +55,7 @@ export function DashboardButton({
   onTap,
 }: DashboardButtonProps) {
   const iconSize = iconStyle.size ?? DEFAULT_ICON_SIZE;
+  const ripple = useDeferredTouchRipple();
   return (
     <Card
       elevation={0}
@@ -65,8 +78,10 @@ export function DashboardButton({
     >
       <CardActionArea
         onClick={onTap}
+        disableTouchRipple
+        {...ripple}
         sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-        style={pageBackgroundDecoration(backgroundImage)}
+        style={pictureStyle(backgroundImage)}
       >
         <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
           <Box
