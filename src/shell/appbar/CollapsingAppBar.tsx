@@ -46,11 +46,16 @@ export function CollapsingAppBar({
   useLayoutEffect(() => {
     const element = bar.current;
     if (!element) return;
+    // While the focus is in the bar, the bar is shown in full over the content, wherever the
+    // content is scrolled to.
+    let focused = false;
     const follow = () => {
       const look = collapsingBarLook(scope.scrolled, configuredElevation);
-      element.style.transform = `translateY(calc(-1 * min(${scope.scrolled}px, ${scope.headerExtent})))`;
+      element.style.transform = focused
+        ? ''
+        : `translateY(calc(-1 * min(${scope.scrolled}px, ${scope.headerExtent})))`;
       const toolbar = element.querySelector<HTMLElement>('[data-toolbar]');
-      if (toolbar) toolbar.style.opacity = String(look.opacity);
+      if (toolbar) toolbar.style.opacity = focused ? '1' : String(look.opacity);
       const surface = element.querySelector<HTMLElement>('[data-elevation]');
       if (surface && surface.getAttribute('data-elevation') !== String(look.elevation)) {
         surface.setAttribute('data-elevation', String(look.elevation));
@@ -62,8 +67,24 @@ export function CollapsingAppBar({
         }
       }
     };
+    const onFocus = () => {
+      focused = true;
+      follow();
+    };
+    const onBlur = (event: FocusEvent) => {
+      if (event.relatedTarget instanceof Node && element.contains(event.relatedTarget)) return;
+      focused = false;
+      follow();
+    };
+    element.addEventListener('focusin', onFocus);
+    element.addEventListener('focusout', onBlur);
     follow();
-    return scope.subscribe(follow);
+    const unsubscribe = scope.subscribe(follow);
+    return () => {
+      unsubscribe();
+      element.removeEventListener('focusin', onFocus);
+      element.removeEventListener('focusout', onBlur);
+    };
   }, [scope, theme, configuredElevation]);
   // Drawn again for another page chrome, the bar keeps its toolbar.
   const toolbar = useMemo(
