@@ -1,6 +1,10 @@
 import Box from '@mui/material/Box';
-import type { CSSProperties } from 'react';
+import type { ComponentType, CSSProperties, Ref } from 'react';
 import Card from '@mui/material/Card';
+import MuiTouchRipple, {
+  type TouchRippleActions,
+  type TouchRippleProps,
+} from '@mui/material/ButtonBase/TouchRipple';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import type {
@@ -14,6 +18,11 @@ import { cssColor, IconView } from '../../../toolkit';
 import { pageBackgroundDecoration } from '../../../common/pageBackgroundDecoration';
 import { textStyleCss } from '../../../shell/theme';
 import { useDeferredTouchRipple } from './deferredTouchRipple';
+
+// A forwardRef component, whatever its declared type says.
+const TouchRipple = MuiTouchRipple as unknown as ComponentType<
+  TouchRippleProps & { ref?: Ref<TouchRippleActions> }
+>;
 
 export const BUTTON_CARD_COLOR = 0xccb5daea;
 const LABEL_MIN_HEIGHT = 67;
@@ -78,8 +87,9 @@ export function DashboardButton({
     >
       <CardActionArea
         onClick={onTap}
-        disableTouchRipple
-        {...ripple}
+        // Its own splash, which waits until the finger rests: a drag starts without one.
+        disableRipple
+        {...ripple.handlers}
         sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
         style={pictureStyle(backgroundImage)}
       >
@@ -132,6 +142,7 @@ export function DashboardButton({
           </Typography>
           <Box sx={{ height: '2.5px' }} />
         </Box>
+        <TouchRipple ref={ripple.rippleRef} />
       </CardActionArea>
     </Card>
   );

@@ -1,4 +1,4 @@
-import type { TouchRippleActions } from '@mui/material/ButtonBase';
+import type { TouchRippleActions } from '@mui/material/ButtonBase/TouchRipple';
 import { useEffect, useRef, type PointerEvent } from 'react';
 
 /** How long a finger rests on a tile before its ink splash starts. */
@@ -7,8 +7,8 @@ export const TOUCH_RIPPLE_DELAY_MS = 80;
 /**
  * The ink splash of a tile that the finger also drags to scroll the list. The splash is measured
  * and drawn only once the finger has rested on the tile (or lifted from it) without scrolling,
- * so a drag costs no layout at its start; a mouse press splashes at once. For a button with
- * `disableTouchRipple` and these handlers.
+ * so a drag costs no layout and no render at its start; a mouse press splashes at once. For a
+ * button with `disableRipple`, these handlers and a `TouchRipple` with `rippleRef`.
  */
 export function useDeferredTouchRipple() {
   const ripple = useRef<TouchRippleActions>(null);
@@ -33,29 +33,31 @@ export function useDeferredTouchRipple() {
     ripple.current?.stop();
   };
   return {
-    touchRippleRef: ripple,
-    onPointerDown: (event: PointerEvent<HTMLElement>) => {
-      stop();
-      if (event.pointerType === 'mouse') {
-        splash(event);
-        return;
-      }
-      pressed.current = event;
-      later(TOUCH_RIPPLE_DELAY_MS, () => {
+    rippleRef: ripple,
+    handlers: {
+      onPointerDown: (event: PointerEvent<HTMLElement>) => {
+        stop();
+        if (event.pointerType === 'mouse') {
+          splash(event);
+          return;
+        }
+        pressed.current = event;
+        later(TOUCH_RIPPLE_DELAY_MS, () => {
+          pressed.current = null;
+          splash(event);
+        });
+      },
+      onPointerUp: () => {
+        const waiting = pressed.current;
+        if (waiting === null) return stop();
+        // A tap shorter than the delay still shows its splash, for a moment.
         pressed.current = null;
-        splash(event);
-      });
+        splash(waiting);
+        later(0, stop);
+      },
+      // The browser took the touch over to scroll, or the pointer left.
+      onPointerCancel: stop,
+      onPointerLeave: stop,
     },
-    onPointerUp: () => {
-      const waiting = pressed.current;
-      if (waiting === null) return stop();
-      // A tap shorter than the delay still shows its splash, for a moment.
-      pressed.current = null;
-      splash(waiting);
-      later(0, stop);
-    },
-    // The browser took the touch over to scroll, or the pointer left.
-    onPointerCancel: stop,
-    onPointerLeave: stop,
   };
 }
