@@ -28,10 +28,16 @@ function recordFrames() {
   const frames = [];
   const longTasks = [];
   let recording = true;
+  const longFrames = [];
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longTasks.push(entry.duration);
   });
   observer.observe({ type: 'longtask' });
+  // Frames that took over 50 ms from their first task to their paint, and how long they took.
+  const frameObserver = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longFrames.push(entry.duration);
+  });
+  frameObserver.observe({ type: 'long-animation-frame' });
   const tick = (time) => {
     frames.push(time);
     if (recording) requestAnimationFrame(tick);
@@ -40,7 +46,13 @@ function recordFrames() {
   window.__benchFrames = () => {
     recording = false;
     observer.disconnect();
-    return { frames, longTasks: longTasks.length };
+    frameObserver.disconnect();
+    return {
+      frames,
+      longTasks: longTasks.length,
+      longFrames: longFrames.length,
+      longFrameMs: longFrames.reduce((sum, ms) => sum + ms, 0),
+    };
   };
 }
 
@@ -53,8 +65,8 @@ async function measureFrames(page, gesture, moved, least) {
   const answered = await gesture();
   const distance = moved ? (await page.evaluate(moved)) - from : answered;
   if (distance < least) throw new Error(`the gesture moved ${distance}, less than ${least}`);
-  const { frames, longTasks } = await page.evaluate(() => window.__benchFrames());
-  return { ...slotCounts(frames), longTasks, distance };
+  const { frames, ...long } = await page.evaluate(() => window.__benchFrames());
+  return { ...slotCounts(frames), ...long, distance };
 }
 
 // The frame slots between the first and the last frame, and how many of them got a frame on time.
@@ -284,7 +296,14 @@ async function dashboardBesideStatic(browser, base, html, app) {
   for (const entry of pages) {
     await entry.session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     entry.centre = await centreOf(entry.page, entry.at);
-    totals[entry.key] = { onTime: 0, slots: 0, longTasks: 0, distance: 0 };
+    totals[entry.key] = {
+      onTime: 0,
+      slots: 0,
+      longTasks: 0,
+      longFrames: 0,
+      longFrameMs: 0,
+      distance: 0,
+    };
   }
   for (let stroke = 0; stroke < STROKES; stroke++) {
     const order = stroke % 2 === 0 ? pages : [...pages].reverse();
@@ -384,12 +403,12 @@ try {
   const runs = await scrollRuns(browser, server.base);
   const percent = (value) => `${(value * 100).toFixed(1)}%`;
   console.log(
-    `frame slots on time at 4x CPU (median of ${RUNS} runs, min, all runs; long tasks per scroll, median):`,
+    `frame slots on time at 4x CPU (median of ${RUNS} runs, min, all runs; per scroll, medians: long tasks, long animation frames and their total length):`,
   );
   for (const [key, values] of Object.entries(runs)) {
     const shares = values.map(share);
     console.log(
-      `  ${key}: ${percent(median(shares))} (min ${percent(Math.min(...shares))}; ${shares.map(percent).join(' ')}), long tasks ${median(values.map((run) => run.longTasks))}`,
+      `  ${key}: ${percent(median(shares))} (min ${percent(Math.min(...shares))}; ${shares.map(percent).join(' ')}), long tasks ${median(values.map((run) => run.longTasks))}, long frames ${median(values.map((run) => run.longFrames))} (${median(values.map((run) => run.longFrameMs)).toFixed(0)} ms)`,
     );
   }
   // Each run's dashboard against the static page dragged beside it.
