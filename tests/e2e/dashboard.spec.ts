@@ -1,4 +1,4 @@
-import { expect, type Locator, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   GALLERY_TITLES,
   MAIN_ROUTE,
@@ -82,12 +82,14 @@ test('with the app bar scrolled half off, its toolbar is half transparent and ra
   await page.mouse.wheel(0, 28);
   await expect(toolbar).toHaveCSS('opacity', '0.5');
   await expect(bar.locator('[data-elevation]')).toHaveAttribute('data-elevation', '4');
+  await expect(bar.locator('[data-elevation]')).not.toHaveCSS('box-shadow', 'none');
   const barBox = await bar.boundingBox();
   expect(barBox!.y).toBeCloseTo(-28, 0);
 
   await page.mouse.wheel(0, -28);
   await expect(toolbar).toHaveCSS('opacity', '1');
   await expect(bar.locator('[data-elevation]')).toHaveAttribute('data-elevation', '0');
+  await expect(bar.locator('[data-elevation]')).toHaveCSS('box-shadow', 'none');
 });
 
 test.describe('on a touch screen', () => {
@@ -193,3 +195,78 @@ for (const { locale, dir } of [
     });
   });
 }
+
+/** What has the focus: a gallery tile's title, a bar button's name, or null; and its box. */
+function focusedControl(page: Page) {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    if (!(focused instanceof HTMLElement)) return null;
+    const tile = focused.closest('[data-tile-kind="dashboardItem"]');
+    const inBar = focused.closest('[data-collapsing-app-bar]') !== null;
+    if (!tile && !inBar) return null;
+    const box = (tile ?? focused).getBoundingClientRect();
+    return {
+      name: tile
+        ? (tile.querySelector('[data-label-box]')?.textContent ?? '')
+        : (focused.getAttribute('aria-label') ?? ''),
+      inBar,
+      top: box.top,
+      bottom: box.bottom,
+    };
+  });
+}
+
+test.describe('by keyboard, with ads on', () => {
+  test('Tab reaches the app bar first, then every gallery tile in order, each brought into view', async ({
+    page,
+  }) => {
+    const main = await openMainDashboard(page, { ads: true });
+    const bar = main.locator('[data-collapsing-app-bar]');
+    const reached: string[] = [];
+    for (let press = 0; press < 40 && reached.at(-1) !== 'Gallery 8'; press++) {
+      await page.keyboard.press('Tab');
+      const focused = await focusedControl(page);
+      if (focused === null || reached.at(-1) === focused.name) continue;
+      reached.push(focused.name);
+      // In the viewport and not under the bar.
+      const barBottom = (await bar.boundingBox())!;
+      const clear = focused.inBar ? 0 : Math.max(0, barBottom.y + barBottom.height);
+      expect([focused.name, focused.top >= clear - 1, focused.bottom <= 860 + 1]).toEqual([
+        focused.name,
+        true,
+        true,
+      ]);
+    }
+    expect(reached).toEqual(['Open navigation menu', 'About', ...GALLERY_TITLES]);
+    // The ad cards stay in their places between the galleries.
+    await expect(main.locator('[data-tile-kind="nativeAdCard"]')).toHaveCount(5);
+  });
+
+  test('the app bar scrolled away comes into view when it takes the focus, and goes with the list again after', async ({
+    page,
+  }) => {
+    const main = await openMainDashboard(page, { ads: true });
+    const bar = main.locator('[data-collapsing-app-bar]');
+    const toolbar = bar.locator('[data-toolbar]');
+    await main.locator('[data-key="dashboard"]').hover();
+    await page.mouse.wheel(0, 1500);
+    await expect.poll(async () => (await bar.boundingBox())!.y).toBeCloseTo(-56, 0);
+    await expect(toolbar).toHaveCSS('opacity', '0');
+
+    await main.getByRole('button', { name: 'Open navigation menu' }).focus();
+    expect((await bar.boundingBox())!.y).toBe(0);
+    await expect(toolbar).toHaveCSS('opacity', '1');
+    // The list stays where it was.
+    expect(await main.locator('[data-key="dashboard"]').evaluate((el) => el.scrollTop)).toBe(1500);
+    await page.screenshot({ path: 'test-results/screens/dashboard-bar-focused.png' });
+
+    await page.keyboard.press('Tab');
+    await expect(main.getByRole('button', { name: 'About' })).toBeFocused();
+    expect((await bar.boundingBox())!.y).toBe(0);
+    await page.keyboard.press('Tab');
+    await expect(main.getByRole('button', { name: 'Gallery 1' })).toBeFocused();
+    // Gallery 1 lies at the top of the list, under where the bar belongs.
+    const scrolled = await main.locator('[data-key="dashboard"]').evaluate((el) => el.scrollTop);
+    expect((await bar.boundingBox())!.y).toBeCloseTo(-Math.min(scrolled, 56), 0);
+  });
+});

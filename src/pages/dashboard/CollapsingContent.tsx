@@ -37,6 +37,12 @@ export function CollapsingContent({
         data-collapsing-scroll-view=""
         style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
       >
+        {/* First in the page, so that Tab reaches the bar before the tiles under it. */}
+        <CollapsingAppBar
+          configuration={configuration}
+          actionContext={headerContext}
+          flexibleSpace={<DashboardAppBarSpace />}
+        />
         <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
           <SearchCrossFade
             content={<DashboardScrollView items={items} columns={columns} />}
@@ -44,11 +50,6 @@ export function CollapsingContent({
             clip={false}
           />
         </div>
-        <CollapsingAppBar
-          configuration={configuration}
-          actionContext={headerContext}
-          flexibleSpace={<DashboardAppBarSpace />}
-        />
       </div>
     </PageScope>
   );

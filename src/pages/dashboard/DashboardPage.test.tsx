@@ -71,7 +71,7 @@ describe('DashboardPage', () => {
     }
   });
 
-  it('moves and fades the bar with every scroll offset but redraws the page only when it is raised or lowered', () => {
+  it('moves, fades, raises and lowers the bar with every scroll offset without redrawing the page', () => {
     const { config, main } = dashboards();
     const commits = vi.fn();
     renderInApp(
@@ -88,26 +88,26 @@ describe('DashboardPage', () => {
     const scroller = document.querySelector<HTMLElement>('[data-key="dashboard"]')!;
     const bar = document.querySelector<HTMLElement>('[data-collapsing-app-bar]')!;
     const toolbar = bar.querySelector<HTMLElement>('[data-toolbar]')!;
+    const surface = bar.querySelector<HTMLElement>('[data-elevation]')!;
     const scrollTo = (top: number) => {
       scroller.scrollTop = top;
       fireEvent.scroll(scroller);
     };
-    scrollTo(70);
     const settled = commits.mock.calls.length;
-    for (const [top, opacity] of [
-      [90, '0'],
-      [450, '0'],
-      [14, '0.75'],
-      [42, '0.25'],
+    for (const [top, opacity, raised] of [
+      [70, '0', true],
+      [450, '0', true],
+      [14, '0.75', true],
+      [0, '1', false],
+      [42, '0.25', true],
     ] as const) {
       scrollTo(top);
       expect(bar.style.transform).toContain(`min(${top}px, `);
       expect(toolbar.style.opacity).toBe(opacity);
+      expect(surface.getAttribute('data-elevation')).toBe(raised ? '4' : '0');
+      expect(surface.style.getPropertyValue('--Paper-shadow') === 'none').toBe(!raised);
     }
     expect(commits).toHaveBeenCalledTimes(settled);
-    scrollTo(0);
-    expect(commits.mock.calls.length).toBeGreaterThan(settled);
-    expect(toolbar.style.opacity).toBe('1');
   });
 
   it('resolves the tiles once: a second visit shows the same list without searching again', async () => {

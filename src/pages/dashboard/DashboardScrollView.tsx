@@ -1,8 +1,8 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { DashboardComponent } from '../../config';
 import { DashboardItemGrid } from './grid';
 import { useOverscrollBounce } from './overscrollBounce';
-import { OverlapSpacer, usePageScopeValue, useScrollReporter } from '../../shell/pageScope';
+import { OverlapSpacer, usePageScopeValue } from '../../shell/pageScope';
 
 /**
  * The dashboard's item list under its collapsing bar. It stays mounted while other pages lie
@@ -16,17 +16,24 @@ export function DashboardScrollView({
   readonly columns: number;
 }) {
   const scope = usePageScopeValue();
-  const onScroll = useScrollReporter(scope);
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   // The list bounces at its ends on every platform, as on iOS.
   useOverscrollBounce(scroller, content);
+  // A passive listener of its own, after the bounce's: every scroll reads the list's position
+  // before the bar's styles are written, so no read waits for a fresh layout.
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const report = () => scope.reportScroll(element.scrollTop);
+    element.addEventListener('scroll', report, { passive: true });
+    return () => element.removeEventListener('scroll', report);
+  }, [scope]);
   return (
     <div
       ref={scroller}
       data-key="dashboard"
       data-scroll-root=""
-      onScroll={onScroll}
       style={{
         position: 'absolute',
         inset: 0,

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { alpha, getOverlayAlpha, useTheme } from '@mui/material/styles';
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { ViewContext } from '../../common/viewContext';
-import { usePageScopeValue, useScrolledValue } from '../pageScope';
+import { usePageScopeValue } from '../pageScope';
 import { DEFAULT_APP_BAR_ELEVATION, type AppBarConfiguration } from './appBarConfiguration';
 import { AppBarToolbar, TOOLBAR_HEIGHT } from './AppBarToolbar';
 import { BarSurface } from './BarSurface';
@@ -35,25 +36,67 @@ export function CollapsingAppBar({
   flexibleSpace,
 }: CollapsingAppBarProps) {
   const scope = usePageScopeValue();
-  const elevation = useScrolledValue(
-    scope,
-    (s) => collapsingBarLook(s, configuration.elevation).elevation,
-  );
-  // The bar and its toolbar's fade follow every scroll offset through their styles, without a
-  // render per offset; only a change of elevation renders the bar again.
+  const theme = useTheme();
+  // Drawn with the look of the offset at the time; between renders the styles follow.
+  const elevation = collapsingBarLook(scope.scrolled, configuration.elevation).elevation;
+  // The bar, its toolbar's fade and its shadow follow every scroll offset through their styles,
+  // without a render: a render in the middle of a scroll costs frames.
   const bar = useRef<HTMLDivElement>(null);
+  const configuredElevation = configuration.elevation;
   useLayoutEffect(() => {
     const element = bar.current;
     if (!element) return;
+    // While the focus is in the bar, the bar is shown in full over the content, wherever the
+    // content is scrolled to.
+    let focused = false;
     const follow = () => {
-      element.style.transform = `translateY(calc(-1 * min(${scope.scrolled}px, ${scope.headerExtent})))`;
+      const look = collapsingBarLook(scope.scrolled, configuredElevation);
+      element.style.transform = focused
+        ? ''
+        : `translateY(calc(-1 * min(${scope.scrolled}px, ${scope.headerExtent})))`;
       const toolbar = element.querySelector<HTMLElement>('[data-toolbar]');
-      if (toolbar)
-        toolbar.style.opacity = String(collapsingBarLook(scope.scrolled, undefined).opacity);
+      if (toolbar) toolbar.style.opacity = focused ? '1' : String(look.opacity);
+      const surface = element.querySelector<HTMLElement>('[data-elevation]');
+      if (surface && surface.getAttribute('data-elevation') !== String(look.elevation)) {
+        surface.setAttribute('data-elevation', String(look.elevation));
+        // The surface's own shadow and, in a dark theme, its lighter overlay.
+        surface.style.setProperty('--Paper-shadow', theme.shadows[look.elevation] ?? 'none');
+        if (theme.palette.mode === 'dark') {
+          const overlay = alpha('#fff', Number(getOverlayAlpha(look.elevation)));
+          surface.style.setProperty('--Paper-overlay', `linear-gradient(${overlay}, ${overlay})`);
+        }
+      }
     };
+    const onFocus = () => {
+      focused = true;
+      follow();
+    };
+    const onBlur = (event: FocusEvent) => {
+      if (event.relatedTarget instanceof Node && element.contains(event.relatedTarget)) return;
+      focused = false;
+      follow();
+    };
+    element.addEventListener('focusin', onFocus);
+    element.addEventListener('focusout', onBlur);
     follow();
-    return scope.subscribe(follow);
-  }, [scope]);
+    const unsubscribe = scope.subscribe(follow);
+    return () => {
+      unsubscribe();
+      element.removeEventListener('focusin', onFocus);
+      element.removeEventListener('focusout', onBlur);
+    };
+  }, [scope, theme, configuredElevation]);
+  // Drawn again for another page chrome, the bar keeps its toolbar.
+  const toolbar = useMemo(
+    () => (
+      <AppBarToolbar
+        configuration={configuration}
+        actionContext={actionContext}
+        background={flexibleSpace}
+      />
+    ),
+    [configuration, actionContext, flexibleSpace],
+  );
   return (
     <Box
       ref={bar}
@@ -75,11 +118,7 @@ export function CollapsingAppBar({
         searchPanelHeight={`${TOOLBAR_HEIGHT}px`}
         animateElevation
       >
-        <AppBarToolbar
-          configuration={configuration}
-          actionContext={actionContext}
-          background={flexibleSpace}
-        />
+        {toolbar}
       </BarSurface>
     </Box>
   );

@@ -1,5 +1,10 @@
 import Box from '@mui/material/Box';
+import type { ComponentType, CSSProperties, Ref } from 'react';
 import Card from '@mui/material/Card';
+import MuiTouchRipple, {
+  type TouchRippleActions,
+  type TouchRippleProps,
+} from '@mui/material/ButtonBase/TouchRipple';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import type {
@@ -12,10 +17,26 @@ import type { IconData } from '../../../toolkit';
 import { cssColor, IconView } from '../../../toolkit';
 import { pageBackgroundDecoration } from '../../../common/pageBackgroundDecoration';
 import { textStyleCss } from '../../../shell/theme';
+import { useDeferredTouchRipple } from './deferredTouchRipple';
+
+// A forwardRef component, whatever its declared type says.
+const TouchRipple = MuiTouchRipple as unknown as ComponentType<
+  TouchRippleProps & { ref?: Ref<TouchRippleActions> }
+>;
 
 export const BUTTON_CARD_COLOR = 0xccb5daea;
 const LABEL_MIN_HEIGHT = 67;
 const DEFAULT_ICON_SIZE = 30;
+/** Set to `none` on an enclosing element, it holds the picture back. */
+export const PICTURE_VARIABLE = '--dashboard-tile-picture';
+
+function pictureStyle(backgroundImage: string): CSSProperties {
+  const decoration = pageBackgroundDecoration(backgroundImage);
+  const picture = decoration.backgroundImage;
+  return picture === undefined
+    ? decoration
+    : { ...decoration, backgroundImage: `var(${PICTURE_VARIABLE}, ${picture})` };
+}
 
 export interface DashboardButtonProps {
   readonly icon: IconData;
@@ -43,6 +64,7 @@ export function DashboardButton({
   onTap,
 }: DashboardButtonProps) {
   const iconSize = iconStyle.size ?? DEFAULT_ICON_SIZE;
+  const ripple = useDeferredTouchRipple();
   return (
     <Card
       elevation={0}
@@ -65,8 +87,11 @@ export function DashboardButton({
     >
       <CardActionArea
         onClick={onTap}
+        // Its own splash, which waits until the finger rests: a drag starts without one.
+        disableRipple
+        {...ripple.handlers}
         sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-        style={pageBackgroundDecoration(backgroundImage)}
+        style={pictureStyle(backgroundImage)}
       >
         <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
           <Box
@@ -117,6 +142,7 @@ export function DashboardButton({
           </Typography>
           <Box sx={{ height: '2.5px' }} />
         </Box>
+        <TouchRipple ref={ripple.rippleRef} />
       </CardActionArea>
     </Card>
   );

@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -16,6 +17,7 @@ import {
 } from '../../../services/ads';
 import { DashboardItemView } from './DashboardItemView';
 import { axisCss, layoutStaggeredTiles } from './staggeredLayout';
+import { PICTURE_VARIABLE } from './DashboardButton';
 
 export interface DashboardItemGridProps {
   readonly items: readonly DashboardComponent[];
@@ -114,7 +116,7 @@ function StaggeredTiles({
                 height: axisCss(placement.length, cell),
               }}
             >
-              {() => <DashboardTile item={item} />}
+              <DashboardTile item={item} />
             </LazyTile>
           );
         })}
@@ -123,18 +125,22 @@ function StaggeredTiles({
   );
 }
 
-function DashboardTile({ item }: { readonly item: DashboardComponent }) {
+// Kept from render to render of the grid: a card that drops out moves the others, it does not
+// build them again.
+const DashboardTile = memo(function DashboardTile({ item }: { readonly item: DashboardComponent }) {
   const context = useViewContext();
   return item.kind === 'dashboardItem' ? (
     <DashboardItemView item={item} />
   ) : (
     buildNativeAdCard(item, context)
   );
-}
+});
 
 /**
- * A tile's place, built when it first comes near the viewport and kept afterwards, so a
- * tile's state survives scrolling out and back.
+ * A tile's place. A gallery tile is always there, so that it can take focus and be read, and
+ * its picture loads when the tile first comes near the viewport; the switch is a style of the
+ * place, not a render. An ad card is built when it first comes near the viewport or the focus
+ * reaches a tile next to it, and kept afterwards, so its state survives scrolling out and back.
  */
 function LazyTile({
   kind,
@@ -143,34 +149,65 @@ function LazyTile({
 }: {
   readonly kind: DashboardComponent['kind'];
   readonly style: CSSProperties;
-  readonly children: () => ReactNode;
+  readonly children: ReactNode;
 }) {
   const place = useRef<HTMLDivElement>(null);
-  const [built, setBuilt] = useState(() => typeof IntersectionObserver === 'undefined');
-  // A tile already in view is built before the first frame is painted, not a frame later.
+  const near = useRef(typeof IntersectionObserver === 'undefined');
+  const [built, setBuilt] = useState(near.current);
+  const builtOnlyNear = kind === 'dashboardItem';
+  // The place as it is once near, written straight to the element.
+  const arrive = useCallback(() => {
+    const element = place.current;
+    if (near.current || element === null) return;
+    near.current = true;
+    element.setAttribute('data-tile-built', 'true');
+    element.style.removeProperty(PICTURE_VARIABLE);
+    if (!builtOnlyNear) setBuilt(true);
+  }, [builtOnlyNear]);
+  // A tile already in view is ready before the first frame is painted, not a frame later.
   useLayoutEffect(() => {
     const element = place.current;
-    if (built || element === null) return;
+    if (near.current || element === null) return;
     const view = element.closest('[data-scroll-root]')?.getBoundingClientRect();
     const tile = element.getBoundingClientRect();
-    if (view && tile.height > 0 && tile.top < view.bottom && tile.bottom > view.top) setBuilt(true);
-  }, [built]);
+    if (view && tile.height > 0 && tile.top < view.bottom && tile.bottom > view.top) arrive();
+  }, [arrive]);
   useEffect(() => {
     const element = place.current;
-    if (built || element === null) return;
+    if (near.current || element === null) return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setBuilt(true);
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        observer.disconnect();
+        arrive();
       },
       // Near the scroll view's edges counts as in view, so tiles are ready when they arrive.
       { root: element.closest('[data-scroll-root]'), rootMargin: '50% 0px' },
     );
     observer.observe(element);
-    return () => observer.disconnect();
-  }, [built]);
+    // Tab moves from tile to tile: the next one is built before it is asked for focus.
+    const grid = element.parentElement;
+    const onFocus = (event: FocusEvent) => {
+      const tile = (event.target as Element).closest('[data-tile-kind]');
+      if (tile?.nextElementSibling === element || tile?.previousElementSibling === element) {
+        arrive();
+      }
+    };
+    grid?.addEventListener('focusin', onFocus);
+    return () => {
+      observer.disconnect();
+      grid?.removeEventListener('focusin', onFocus);
+    };
+  }, [arrive]);
+  const show = builtOnlyNear || built;
   return (
-    <div ref={place} data-tile-kind={kind} data-tile-built={built || undefined} style={style}>
-      {built ? children() : null}
+    <div
+      ref={place}
+      data-tile-kind={kind}
+      data-tile-built={near.current || undefined}
+      style={near.current ? style : ({ ...style, [PICTURE_VARIABLE]: 'none' } as CSSProperties)}
+    >
+      {show ? children : null}
     </div>
   );
 }

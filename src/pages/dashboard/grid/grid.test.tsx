@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type DashboardComponent, NativeAdCard, tileSpec } from '../../../config';
 import { renderInApp, testAppConfig } from '../../../testing';
 import { DashboardItemGridBox } from './DashboardItemGrid';
@@ -60,20 +60,20 @@ describe('layoutStaggeredTiles', () => {
   });
 });
 
-describe('DashboardItemGridBox', () => {
-  function mainDashboardItems() {
-    const config = testAppConfig();
-    const main = config.activities.find((e) => e.kind === 'dashboard' && e.activity.appBarEnabled)!;
-    const refs = (main.activity as { itemRefs: readonly { ownerRoute: string; itemKey: string }[] })
-      .itemRefs;
-    const items: DashboardComponent[] = refs.map((ref) =>
-      config.activities
-        .find((e) => e.activity.route === ref.ownerRoute)!
-        .components.get(ref.itemKey)!,
-    );
-    return { config, items };
-  }
+function mainDashboardItems() {
+  const config = testAppConfig();
+  const main = config.activities.find((e) => e.kind === 'dashboard' && e.activity.appBarEnabled)!;
+  const refs = (main.activity as { itemRefs: readonly { ownerRoute: string; itemKey: string }[] })
+    .itemRefs;
+  const items: DashboardComponent[] = refs.map((ref) =>
+    config.activities
+      .find((e) => e.activity.route === ref.ownerRoute)!
+      .components.get(ref.itemKey)!,
+  );
+  return { config, items };
+}
 
+describe('DashboardItemGridBox', () => {
   function tiles() {
     return [...document.querySelectorAll('[data-tile-kind]')].map((tile) =>
       tile.getAttribute('data-tile-kind') === 'nativeAdCard'
@@ -134,5 +134,108 @@ describe('DashboardItemGridBox', () => {
       (target as { target: unknown }).target,
       app.navigator,
     );
+  });
+});
+
+describe('tiles out of view', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** The main dashboard's grid where no tile is near the viewport until `bringNear` says so. */
+  function renderFarAway() {
+    const observers: { targets: Element[]; callback: IntersectionObserverCallback }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        private readonly watched: (typeof observers)[number];
+        constructor(callback: IntersectionObserverCallback) {
+          this.watched = { targets: [], callback };
+          observers.push(this.watched);
+        }
+        observe(target: Element) {
+          this.watched.targets.push(target);
+        }
+        disconnect() {
+          observers.splice(observers.indexOf(this.watched), 1);
+        }
+      },
+    );
+    const bringNear = (target: Element) => {
+      for (const { callback } of observers.filter((o) => o.targets.includes(target))) {
+        const entry = { target, isIntersecting: true } as IntersectionObserverEntry;
+        act(() => callback([entry], {} as IntersectionObserver));
+      }
+    };
+    const { config, items } = mainDashboardItems();
+    renderInApp({ '/': () => <DashboardItemGridBox items={items} columns={2} /> }, '/', { config });
+    const tiles = [...document.querySelectorAll<HTMLElement>('[data-tile-kind]')];
+    const picture = (tile: HTMLElement) => tile.style.getPropertyValue('--dashboard-tile-picture');
+    const adsBuilt = () =>
+      screen.queryAllByRole('button', { name: /^fail (?!a stranger)/ }).map((b) => b.textContent);
+    return { items, tiles, picture, adsBuilt, bringNear };
+  }
+
+  it('every gallery tile is a button from the start; its picture waits until the tile comes near', () => {
+    const { tiles, picture, bringNear } = renderFarAway();
+    expect(
+      screen.getAllByRole('button', { name: /^Gallery \d$/ }).map((b) => b.textContent),
+    ).toEqual(Array.from({ length: 8 }, (_, i) => expect.stringContaining(`Gallery ${i + 1}`)));
+    const galleries = tiles.filter((t) => t.dataset.tileKind === 'dashboardItem');
+    expect(galleries.map(picture)).toEqual(Array(8).fill('none'));
+    bringNear(galleries[2]!);
+    expect(galleries.map(picture)).toEqual([
+      'none',
+      'none',
+      '',
+      'none',
+      'none',
+      'none',
+      'none',
+      'none',
+    ]);
+    expect(galleries.map((t) => t.hasAttribute('data-tile-built'))).toEqual(
+      Array.from({ length: 8 }, (_, i) => i === 2),
+    );
+  });
+
+  it('builds an ad card when it comes near, or when the focus reaches a tile next to it', () => {
+    const { items, tiles, adsBuilt, bringNear } = renderFarAway();
+    const ad = (index: number) => `fail ${items[index]!.viewKey}`;
+    expect(tiles.flatMap((t, i) => (t.dataset.tileKind === 'nativeAdCard' ? [i + 1] : []))).toEqual(
+      [2, 5, 8, 11, 13],
+    );
+    expect(adsBuilt()).toEqual([]);
+    // Gallery 2 is tile 3: the ad card before it is built, the one two tiles on is not.
+    act(() => screen.getByRole('button', { name: 'Gallery 2' }).focus());
+    expect(adsBuilt()).toEqual([ad(1)]);
+    bringNear(tiles[7]!);
+    expect(adsBuilt()).toEqual([ad(1), ad(7)]);
+  });
+});
+
+describe('the ink splash of a gallery tile', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const touch = { pointerType: 'touch', clientX: 40, clientY: 40 };
+  it.each([
+    ['a tap shows it', (b: HTMLElement) => fireEvent.pointerUp(b, touch), 1],
+    ['a finger resting on the tile shows it', () => vi.advanceTimersByTime(100), 1],
+    [
+      'a drag that the browser scrolls shows none',
+      (b: HTMLElement) => {
+        fireEvent.pointerCancel(b, touch);
+        vi.advanceTimersByTime(200);
+      },
+      0,
+    ],
+  ] as const)('is not there when the finger lands; %s', (_case, then, splashes) => {
+    vi.useFakeTimers();
+    const { config, items } = mainDashboardItems();
+    renderInApp({ '/': () => <DashboardItemGridBox items={items} columns={2} /> }, '/', { config });
+    const button = screen.getByRole('button', { name: 'Gallery 1' });
+    const count = () => button.querySelectorAll('.MuiTouchRipple-ripple').length;
+    fireEvent.pointerDown(button, touch);
+    expect(count()).toBe(0);
+    act(() => then(button));
+    expect(count()).toBe(splashes);
   });
 });
