@@ -222,7 +222,10 @@ test.describe('by keyboard, with ads on', () => {
   }) => {
     const main = await openMainDashboard(page, { ads: true });
     const bar = main.locator('[data-collapsing-app-bar]');
-    const reached: string[] = [];
+    // The page's title has the focus; the one control before it is the bar's first.
+    await expect(bar.getByRole('heading', { level: 1 })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    const reached: string[] = [(await focusedControl(page))?.name ?? 'nothing'];
     for (let press = 0; press < 40 && reached.at(-1) !== 'Gallery 8'; press++) {
       await page.keyboard.press('Tab');
       const focused = await focusedControl(page);

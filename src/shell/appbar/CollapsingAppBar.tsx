@@ -46,8 +46,9 @@ export function CollapsingAppBar({
   useLayoutEffect(() => {
     const element = bar.current;
     if (!element) return;
-    // While the focus is in the bar, the bar is shown in full over the content, wherever the
-    // content is scrolled to.
+    // While a control of the bar has the focus, the bar is shown in full over the content,
+    // wherever the content is scrolled to. The title, which takes the focus when the page comes
+    // on screen but is no control, leaves the bar to follow the scroll.
     let focused = false;
     const follow = () => {
       const look = collapsingBarLook(scope.scrolled, configuredElevation);
@@ -67,8 +68,8 @@ export function CollapsingAppBar({
         }
       }
     };
-    const onFocus = () => {
-      focused = true;
+    const onFocus = (event: FocusEvent) => {
+      focused = event.target instanceof HTMLElement && event.target.tabIndex >= 0;
       follow();
     };
     const onBlur = (event: FocusEvent) => {
