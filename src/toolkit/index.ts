@@ -171,3 +171,4 @@ export { Late } from './late';
 export { useFontFamily } from './fontLoader';
 export { afterPageLoad, deferredView, type DeferredView } from './deferred';
 export { retryableImport } from './retryableImport';
+export { TimeoutError, withTimeout, withTimeoutPrinted } from './withTimeout';

@@ -90,7 +90,7 @@ describe('retryableImport', () => {
     const code = retryableImport(() => late, { reload });
 
     const first = code();
-    const failed = expect(first).rejects.toThrow('Code did not arrive within 4000 ms');
+    const failed = expect(first).rejects.toThrow('Code did not answer within 4000 ms');
     await vi.advanceTimersByTimeAsync(3999);
     let settled = false;
     void first.catch(() => (settled = true));
@@ -98,7 +98,7 @@ describe('retryableImport', () => {
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     await failed;
-    expect(warn).toHaveBeenCalledWith('Code did not arrive within 4000 ms');
+    expect(warn).toHaveBeenCalledWith('Code did not answer within 4000 ms');
 
     arrive(pageModule);
     await expect(code()).resolves.toBe(pageModule);

@@ -1,12 +1,9 @@
+import { TimeoutError, withTimeoutPrinted } from './withTimeout';
+
 /** The address of the module that a failed dynamic import names, where the browser says it. */
 export function failedModuleAddress(error: unknown): string | null {
   const message = error instanceof Error ? error.message : String(error);
   return /\bhttps?:\/\/[^\s'"()]+/.exec(message)?.[0] ?? null;
-}
-
-/** Code that did not arrive in time; the import itself may still finish later. */
-export class CodeLoadTimeoutError extends Error {
-  override readonly name = 'CodeLoadTimeoutError';
 }
 
 /** How long a piece of code may take to arrive before its user goes on without it. */
@@ -48,32 +45,14 @@ export function retryableImport<M>(
   };
   return async () => {
     try {
-      return await withTimeout(load(), timeoutMs);
+      // The import itself may still finish after a time-out; a later try then has it at once.
+      return await withTimeoutPrinted(load(), timeoutMs, 'Code', (line) => console.warn(line));
     } catch (error) {
       failures += 1;
-      if (failures > 1 && !(error instanceof CodeLoadTimeoutError) && (await keptFailure(error))) {
+      if (failures > 1 && !(error instanceof TimeoutError) && (await keptFailure(error))) {
         reload();
       }
       throw error;
     }
   };
-}
-
-function withTimeout<T>(work: Promise<T>, timeoutMs: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      console.warn(`Code did not arrive within ${timeoutMs} ms`);
-      reject(new CodeLoadTimeoutError(`Code did not arrive within ${timeoutMs} ms`));
-    }, timeoutMs);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
 }

@@ -143,7 +143,7 @@ test('start-up goes on without code that never answers: the notice shows "Try ag
   await openApp(page, { launchNoticeShown: false });
   const notice = page.getByRole('dialog', { name: 'GDPR Compliant' });
   await expect(notice.getByRole('button', { name: 'Try again' })).toBeVisible({ timeout: 10_000 });
-  expect(lines).toContain('Code did not arrive within 4000 ms');
+  expect(lines).toContain('Code did not answer within 4000 ms');
   // The start dashboard is drawn beneath, not held back by the missing code.
   await expect(page.locator(`[data-route="${START_ROUTE}"]`)).toBeVisible();
 

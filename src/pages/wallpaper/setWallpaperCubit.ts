@@ -1,4 +1,4 @@
-import { withTimeoutPrinted } from '../../common/withTimeout';
+import { withTimeoutPrinted } from '../../toolkit';
 import type { WallpaperPlatform } from '../../platform';
 import { SET_WALLPAPER_FROM_FILE, WALLPAPER_HOME, WALLPAPER_LOCK } from '../../platform';
 import { StateHolder } from '../../toolkit';

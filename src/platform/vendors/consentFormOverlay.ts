@@ -1,3 +1,4 @@
+import { element, OVERLAY_FONT } from './domElement';
 /** One answer a test prompt offers, with the value it answers. */
 export interface TestPromptChoice<T> {
   readonly label: string;
@@ -24,21 +25,7 @@ export type TestPromptPresenter = <T>(
   onAnswer: (value: T) => void,
 ) => ShownTestPrompt;
 
-const FONT = 'Roboto, "Helvetica Neue", Arial, sans-serif';
-
-type Style = Partial<CSSStyleDeclaration>;
-
-function element<K extends keyof HTMLElementTagNameMap>(
-  doc: Document,
-  tag: K,
-  style: Style,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = doc.createElement(tag);
-  Object.assign(node.style, style);
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
+const FONT = OVERLAY_FONT;
 
 /**
  * Test prompts drawn over everything, outside the app's view tree, as a phone draws a plug-in's

@@ -1,21 +1,9 @@
+import { element, OVERLAY_FONT } from './domElement';
+import type { Style } from './domElement';
 import { ScreenLayerStack } from '../screenLayers';
 import type { InterstitialPresenter, TestCreative } from './testAds';
 
-const FONT = 'Roboto, "Helvetica Neue", Arial, sans-serif';
-
-type Style = Partial<CSSStyleDeclaration>;
-
-function element<K extends keyof HTMLElementTagNameMap>(
-  doc: Document,
-  tag: K,
-  style: Style,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = doc.createElement(tag);
-  Object.assign(node.style, style);
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
+const FONT = OVERLAY_FONT;
 
 /** The amber "Test ad" label every emulated creative carries. */
 export function testAdBadgeStyle(): Style {

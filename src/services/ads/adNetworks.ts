@@ -13,7 +13,7 @@ import type {
   PlatformCall,
 } from '../../platform';
 import type { Emitter } from '../../toolkit';
-import { TimeoutError, withTimeout } from '../../common/withTimeout';
+import { TimeoutError, withTimeout } from '../../toolkit';
 
 export type AdNetwork = 'admob' | 'applovin';
 

@@ -1,7 +1,7 @@
 import type { AdUnit, AppConfig } from '../../config';
 import type { InterceptorRegistry } from '../../common/navigationTypes';
 import { platformProvider } from '../../common/platformProvider';
-import { withTimeoutPrinted } from '../../common/withTimeout';
+import { withTimeoutPrinted } from '../../toolkit';
 import type { TrackingAuthorization } from '../../platform';
 import type { ProviderContainer } from '../../toolkit';
 import { startAnalyticsClient } from '../analytics';

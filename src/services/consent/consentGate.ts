@@ -1,5 +1,5 @@
 import { platformProvider } from '../../common/platformProvider';
-import { TimeoutError, withTimeoutPrinted } from '../../common/withTimeout';
+import { TimeoutError, withTimeoutPrinted } from '../../toolkit';
 import { PlatformChannelError } from '../../platform';
 import type { ConsentFormPlugin, DevicePlatform, DiagnosticsPlatform } from '../../platform';
 import { provider } from '../../toolkit';

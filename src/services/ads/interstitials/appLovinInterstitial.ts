@@ -1,6 +1,6 @@
 import type { AppLovinInterstitialUnit } from '../../../config';
 import type { MaxAd, MaxError } from '../../../platform';
-import { withTimeout } from '../../../common/withTimeout';
+import { withTimeout } from '../../../toolkit';
 import type { MaxInterstitialListener } from '../appLovinEvents';
 import { logInterstitialImpression } from './interstitialImpression';
 import type { InterstitialHost } from './interstitialHost';
