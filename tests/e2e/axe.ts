@@ -9,6 +9,15 @@ const HELD_RULES = ['landmark-unique', 'page-has-heading-one'];
  * and on the lesser ones the app holds, naming each rule and the nodes it found.
  */
 export async function expectNoAxeFindings(page: Page, screen: string): Promise<void> {
+  // Colours read halfway through a fade are blends: let every finite animation end first.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => {})),
+    ),
+  );
   const { violations } = await new AxeBuilder({ page }).analyze();
   const findings = violations
     .filter(
