@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { failedModuleAddress, retryableImport } from './retryableImport';
+import { failedModuleAddress, preloading, retryableImport } from './retryableImport';
 
 const chromeFailure = (address: string) =>
   new TypeError(`Failed to fetch dynamically imported module: ${address}`);
@@ -24,10 +24,7 @@ describe('failedModuleAddress', () => {
 });
 
 describe('retryableImport', () => {
-  // The loader answers the page's own exports, picked out of a shared chunk: a fresh import of
-  // the chunk's address answers the chunk's minified names instead.
   const pageModule = { Spinner: 'the view' };
-  const chunkExports = { n: {}, t: 'minified' };
   const spinnerChunk = 'http://a.test/assets/Spinner-1.js';
 
   it('answers what the loader answers on a later try, never the exports of the address a failure names', async () => {
@@ -35,49 +32,57 @@ describe('retryableImport', () => {
       .fn<() => Promise<typeof pageModule>>()
       .mockRejectedValueOnce(chromeFailure(spinnerChunk))
       .mockResolvedValue(pageModule);
-    const importAddress = vi.fn(() => Promise.resolve(chunkExports));
+    const downloads = vi.fn(() => Promise.resolve(true));
     const reload = vi.fn();
-    const code = retryableImport(load, { importAddress, reload });
+    const code = retryableImport(load, { downloads, reload });
 
     await expect(code()).rejects.toThrow('Spinner-1.js');
     await expect(code()).resolves.toBe(pageModule);
     expect(load).toHaveBeenCalledTimes(2);
-    expect(importAddress).not.toHaveBeenCalled();
+    expect(downloads).not.toHaveBeenCalled();
     expect(reload).not.toHaveBeenCalled();
   });
 
   it.each([
-    // A browser that keeps the failed fetch: the address loads afresh, the loader still fails.
-    ['loads under a fresh address: reload', () => Promise.resolve(chunkExports), 1],
-    // Still offline, or a chunk the address needs still fails: nothing to mend by a new page.
-    [
-      'fails under a fresh address too: no reload',
-      () => Promise.reject(chromeFailure(spinnerChunk)),
-      0,
-    ],
-  ])('a second failure whose address %s', async (_case, fresh, reloads) => {
+    // A browser that keeps the failed fetch: the file downloads, the loader still fails.
+    ['downloads now: reload', true, 1],
+    // Still offline: nothing to mend by a new page.
+    ['does not download: no reload', false, 0],
+  ])('a second failure whose address %s', async (_case, downloadsNow, reloads) => {
     const load = vi.fn(() => Promise.reject(chromeFailure(`${spinnerChunk}?v=1`)));
-    const importAddress = vi.fn<(address: string) => Promise<unknown>>(fresh);
+    const downloads = vi.fn(() => Promise.resolve(downloadsNow));
     const reload = vi.fn();
-    const code = retryableImport(load, { importAddress, reload });
+    const code = retryableImport(load, { downloads, reload });
 
     await expect(code()).rejects.toThrow('Spinner-1.js');
-    expect(importAddress).not.toHaveBeenCalled();
+    expect(downloads).not.toHaveBeenCalled();
     await expect(code()).rejects.toThrow('Spinner-1.js');
     expect(reload).toHaveBeenCalledTimes(reloads);
-    expect(importAddress).toHaveBeenCalledTimes(1);
-    const [address] = importAddress.mock.calls[0] ?? [];
-    expect(address).toMatch(/^http:\/\/a\.test\/assets\/Spinner-1\.js\?retry=[^?]+$/);
+    expect(downloads).toHaveBeenCalledWith(`${spinnerChunk}?v=1`);
+  });
+
+  it('counts no preload among the tries a person has seen fail', async () => {
+    const load = vi.fn(() => Promise.reject(chromeFailure(spinnerChunk)));
+    const reload = vi.fn();
+    const code = retryableImport(load, { downloads: () => Promise.resolve(true), reload });
+
+    await expect(preloading(() => code())).rejects.toThrow('Spinner-1.js');
+    // The first use fails as the preload did: its view shows the failure, nothing reloads.
+    await expect(code()).rejects.toThrow('Spinner-1.js');
+    expect(reload).not.toHaveBeenCalled();
+    // Its "Try again" fails the same way although the file downloads: the page starts afresh.
+    await expect(code()).rejects.toThrow('Spinner-1.js');
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('never reloads where the failure names no address', async () => {
     const load = vi.fn(() => Promise.reject(new TypeError('Importing a module script failed.')));
-    const importAddress = vi.fn();
+    const downloads = vi.fn();
     const reload = vi.fn();
-    const code = retryableImport(load, { importAddress, reload });
+    const code = retryableImport(load, { downloads, reload });
     await expect(code()).rejects.toThrow('Importing a module script failed.');
     await expect(code()).rejects.toThrow('Importing a module script failed.');
-    expect(importAddress).not.toHaveBeenCalled();
+    expect(downloads).not.toHaveBeenCalled();
     expect(reload).not.toHaveBeenCalled();
   });
 

@@ -10,25 +10,47 @@ export function failedModuleAddress(error: unknown): string | null {
 export const CODE_LOAD_TIMEOUT_MS = 4000;
 
 export interface RetryableImportOptions {
-  /** A fresh import of an address, outside the module map's entry for it. */
-  readonly importAddress?: (address: string) => Promise<unknown>;
+  /** Whether the file at an address downloads now, bypassing every cache. */
+  readonly downloads?: (address: string) => Promise<boolean>;
   /** Starts the page afresh, for a browser that answers an import from a failure it keeps. */
   readonly reload?: () => void;
   readonly timeoutMs?: number;
 }
+
+let preloadDepth = 0;
+
+/**
+ * Runs `start`, whose imports fetch code ahead of its use: a failure among them is met by no one,
+ * so it does not count as a try that a person has seen fail.
+ */
+export function preloading<T>(start: () => T): T {
+  preloadDepth += 1;
+  try {
+    return start();
+  } finally {
+    preloadDepth -= 1;
+  }
+}
+
+const downloadsNow = (address: string): Promise<boolean> =>
+  fetch(address, { cache: 'no-store' }).then(
+    (response) => response.ok,
+    () => false,
+  );
 
 /**
  * `load` (a dynamic import) as a loader that can be tried again, and that gives up after
  * `timeoutMs`. A later try runs `load` itself again: the address a failure names may be a shared
  * chunk that `load` only depends on, whose exports are not the module asked for. A browser that
  * fetches a failed module again answers that try from the network. One that keeps the failure in
- * its module map answers it at once, although a fresh import of the same address now loads: its
- * module map cannot be mended, so the page is started afresh.
+ * its module map (for the module asked for or for any chunk it imports) answers it at once,
+ * although the file now downloads: its module map cannot be mended, so the page is started
+ * afresh.
  */
 export function retryableImport<M>(
   load: () => Promise<M>,
   {
-    importAddress = (address) => import(/* @vite-ignore */ address),
+    downloads = downloadsNow,
     reload = () => window.location.reload(),
     timeoutMs = CODE_LOAD_TIMEOUT_MS,
   }: RetryableImportOptions = {},
@@ -36,20 +58,23 @@ export function retryableImport<M>(
   let failures = 0;
   const keptFailure = async (error: unknown): Promise<boolean> => {
     const address = failedModuleAddress(error);
-    if (address === null) return false;
-    const fresh = `${address.split(/[?#]/)[0]}?retry=${Date.now()}-${failures}`;
-    return importAddress(fresh).then(
-      () => true,
-      () => false,
-    );
+    return address !== null && (await downloads(address));
   };
   return async () => {
+    const preload = preloadDepth > 0;
     try {
       // The import itself may still finish after a time-out; a later try then has it at once.
       return await withTimeoutPrinted(load(), timeoutMs, 'Code', (line) => console.warn(line));
     } catch (error) {
-      failures += 1;
-      if (failures > 1 && !(error instanceof TimeoutError) && (await keptFailure(error))) {
+      // A browser that keeps failures fails every later try too; only a try after a failure
+      // that was shown (a "Try again") starts the page afresh.
+      if (!preload) failures += 1;
+      if (
+        !preload &&
+        failures > 1 &&
+        !(error instanceof TimeoutError) &&
+        (await keptFailure(error))
+      ) {
         reload();
       }
       throw error;

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   FIRST_GALLERY_ROUTE,
   MAIN_ROUTE,
@@ -6,6 +6,7 @@ import {
   openApp,
   openMainDashboard,
   openStart,
+  screenSettled,
   topPage,
 } from './support';
 
@@ -31,6 +32,50 @@ async function failPageDownloads(page: Page): Promise<{ restore: () => Promise<v
   };
 }
 
+/**
+ * Whether this browser keeps a module that failed to download as failed, answering every later
+ * import of it from that failure. Where it does, no code that depends on the module can load
+ * until the page is started afresh, which "Try again" then does.
+ */
+async function keepsFailedModules(page: Page): Promise<boolean> {
+  const probe = '**/__module-probe.js';
+  let failed = false;
+  await page.route(probe, (route) => {
+    if (failed) {
+      return route.fulfill({ contentType: 'text/javascript', body: 'export const ok = true;' });
+    }
+    failed = true;
+    return route.abort('internetdisconnected');
+  });
+  const kept = await page.evaluate(async () => {
+    const address = '/__module-probe.js';
+    await import(/* @vite-ignore */ address).catch(() => {});
+    return import(/* @vite-ignore */ address).then(
+      () => false,
+      () => true,
+    );
+  });
+  await page.unroute(probe);
+  return kept;
+}
+
+/**
+ * After "Try again" on a screen whose code had failed: that screen, or, in a browser that keeps
+ * the failure, the app started afresh on its start screen, from which `reopen` goes back to it.
+ */
+async function screenAfterRetry(
+  page: Page,
+  kept: boolean,
+  reopen: (start: Locator) => Promise<void>,
+): Promise<void> {
+  if (!kept) return;
+  const start = topPage(page);
+  await expect(start).toHaveAttribute('data-route', START_ROUTE);
+  await expect(page.locator('[data-launch-screen]')).toHaveCount(0);
+  await screenSettled(page);
+  await reopen(start);
+}
+
 function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -52,9 +97,17 @@ test('a page whose code fails to download shows "Try again" in its place, and lo
   // The dashboard below is still there.
   await expect(page.locator(`[data-route="${MAIN_ROUTE}"]`)).toHaveCount(1);
 
+  const kept = await keepsFailedModules(page);
   await network.restore();
   await gallery.getByRole('button', { name: 'Try again' }).click();
-  await expect(gallery.locator('[data-gallery-tile="0"] img')).toBeVisible();
+  await screenAfterRetry(page, kept, async (start) => {
+    await start.getByRole('button', { name: 'Emberfall' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', MAIN_ROUTE);
+    await screenSettled(page);
+    await topPage(page).getByRole('button', { name: 'Gallery 1', exact: true }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', FIRST_GALLERY_ROUTE);
+  });
+  await expect(topPage(page).locator('[data-gallery-tile="0"] img')).toBeVisible();
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', MAIN_ROUTE);
   // Neither the failed preload after the first frame nor the failed page left an uncaught error.
@@ -78,9 +131,14 @@ test('the main dashboard whose code could not be fetched after the first screen 
   await expect(main.getByRole('alert')).toContainText('There was an error.');
   await page.screenshot({ path: '/tmp/shots-robust/main-dashboard-download-failed.png' });
 
+  const kept = await keepsFailedModules(page);
   failing = false;
   await main.getByRole('button', { name: 'Try again' }).click();
-  await expect(main.getByRole('button', { name: 'Gallery 1', exact: true })).toBeVisible();
+  await screenAfterRetry(page, kept, (start) =>
+    start.getByRole('button', { name: 'Emberfall' }).click(),
+  );
+  await expect(topPage(page)).toHaveAttribute('data-route', MAIN_ROUTE);
+  await expect(topPage(page).getByRole('button', { name: 'Gallery 1', exact: true })).toBeVisible();
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', START_ROUTE);
   expect(errors).toEqual([]);
@@ -110,19 +168,25 @@ for (const failing of ['once, when fetched after the first frame', 'until the ne
       return fail ? route.abort('internetdisconnected') : route.continue();
     });
     const start = await openStart(page);
+    const kept = await keepsFailedModules(page);
     // The code that loads after the first frame has met the failure.
     await expect.poll(() => failures).toBeGreaterThan(0);
     await start.getByRole('button', { name: 'Emberfall' }).click();
     const main = topPage(page);
     await expect(main).toHaveAttribute('data-route', MAIN_ROUTE);
-    const tile = main.getByRole('button', { name: 'Gallery 1', exact: true });
-    if (!once) {
+    // A failure met once is over by now, unless the browser keeps it.
+    if (!once || kept) {
       await expect(main.getByRole('alert')).toContainText('There was an error.');
       down = false;
       await main.getByRole('button', { name: 'Try again' }).click();
+      await screenAfterRetry(page, kept, (afresh) =>
+        afresh.getByRole('button', { name: 'Emberfall' }).click(),
+      );
     }
+    await expect(topPage(page)).toHaveAttribute('data-route', MAIN_ROUTE);
+    const tile = topPage(page).getByRole('button', { name: 'Gallery 1', exact: true });
     await expect(tile).toBeVisible();
-    await expect(main.getByRole('alert')).toHaveCount(0);
+    await expect(topPage(page).getByRole('alert')).toHaveCount(0);
     await tile.click();
     await expect(topPage(page).locator('[data-gallery-tile="0"] img')).toBeVisible();
     expect(errors).toEqual([]);
