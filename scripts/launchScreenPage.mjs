@@ -61,12 +61,22 @@ export const FAILURE_MARKUP =
   '<button type="button">Try again</button></div>';
 
 /**
+ * How long the boot script and what it awaits (the app's stylesheet and entry) may take to
+ * arrive before the launch screen says that the app could not start: far beyond a phone's slow
+ * line, so that only a stalled request reaches it. Start-up itself runs after the entry has
+ * been evaluated, so a prompt waiting for a person is not bounded by it.
+ */
+export const LAUNCH_LOAD_TIMEOUT_MS = 20_000;
+
+/**
  * Runs the boot script, and says on the launch screen that the app could not start when it (or
- * the app's entry, which it awaits) fails to load. "Try again" loads the page afresh.
+ * the app's entry, which it awaits) fails to load or stalls. "Try again" loads the page afresh;
+ * an entry that arrives late even so still takes the screen over.
  */
 export function loaderScript(bootUrl) {
   return (
-    `import(${JSON.stringify(bootUrl)}).catch(() => {` +
+    `Promise.race([import(${JSON.stringify(bootUrl)}),` +
+    `new Promise((_, reject) => setTimeout(reject, ${LAUNCH_LOAD_TIMEOUT_MS}))]).catch(() => {` +
     'const screen = document.querySelector("[data-launch-screen]");' +
     'const failure = screen && screen.querySelector("[data-launch-failure]");' +
     'if (!failure) return;' +

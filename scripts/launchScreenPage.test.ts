@@ -36,7 +36,7 @@ describe('placeLaunchScreen', () => {
     // The entry is run by the boot script, and fetched only by it: no tag of its own.
     expect(built).toContain('<div data-launch-screen data-app-entry="/assets/index-A1.js">');
     expect(built.match(/index-A1\.js/g)).toHaveLength(1);
-    expect(built).toContain('<script type="module">import("/launch-boot.js").catch(');
+    expect(built).toContain('<script type="module">Promise.race([import("/launch-boot.js"),');
     expect(built).toContain(
       '<link rel="preload" as="style" crossorigin href="/assets/index-B2.css" data-app-css>',
     );

@@ -88,7 +88,7 @@ test.describe('launch screen', () => {
     const loader = page.locator('script:not([src])');
     await expect(loader).toHaveCount(1);
     const code = (await loader.textContent()) ?? '';
-    expect(code).toMatch(/^import\("\/launch-boot\.js"\)\.catch\(/);
+    expect(code).toMatch(/^Promise\.race\(\[import\("\/launch-boot\.js"\),/);
     const hash = createHash('sha256').update(code).digest('base64');
     expect(await policy.getAttribute('content')).toContain(`'sha256-${hash}'`);
     expect((await request.get('/launch-boot.js')).ok()).toBe(true);
@@ -143,6 +143,28 @@ test.describe('launch screen', () => {
       expect(failures).toBe(1);
     });
   }
+
+  test('the app\'s entry that never arrives is given up on the launch screen, and "Try again" loads the app', async ({
+    page,
+  }) => {
+    let stalled = true;
+    await page.route(/\/assets\/index-[\w-]+\.js$/, (route) => {
+      if (!stalled) return route.continue();
+    });
+    await page.clock.install();
+    await openStalled(page);
+    const failure = page.getByRole('alert');
+    await page.clock.fastForward(15_000);
+    await expect(failure).toHaveCount(0);
+    await page.clock.fastForward(6_000);
+    await expect(failure).toHaveText(
+      'The app could not start. Check the connection and try again.Try again',
+    );
+    stalled = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.locator('[data-launch-screen]')).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-route', START_ROUTE);
+  });
 
   test('a tap or key while the launch screen covers the running app does nothing', async ({
     page,
