@@ -92,7 +92,15 @@ export default defineConfig(({ mode }) => {
       muiWithoutCssVariables(),
       react(),
       iconFacesPlugin(iconFaces),
-      launchScreenPlugin(),
+      launchScreenPlugin({
+        // The plug-ins whose web code start-up asks for before its first frame: the device (ad
+        // start-up), the stored preferences and the screen orientation (the first route).
+        startModules: [
+          '@capacitor/device/dist/esm/web.js',
+          '@capacitor/preferences/dist/esm/web.js',
+          '@capacitor/screen-orientation/dist/esm/web.js',
+        ],
+      }),
       contentSecurityPolicyMeta(env),
       immutableAssets(),
     ],
