@@ -59,6 +59,35 @@ function immutableAssets(): Plugin {
   };
 }
 
+/**
+ * The entry's functions nearly all run before the first frame: marked so, the browser compiles
+ * them all while the file arrives, off the main thread, instead of one by one on the main thread
+ * as they are first called. The mark works only at the very start of the file, so it goes in
+ * once every other rewrite of the chunk is done.
+ */
+const EAGER_COMPILE_MARK = '//# allFunctionsCalledOnLoad\n';
+function eagerEntry(): Plugin {
+  return {
+    name: 'eager-entry',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const entries = Object.values(bundle).filter(
+          (file) => file.type === 'chunk' && file.isEntry,
+        );
+        if (entries.length !== 1) {
+          this.error(`eager entry: ${entries.length} entry chunks where one was expected`);
+        }
+        for (const entry of entries) {
+          if (entry.type === 'chunk') entry.code = `${EAGER_COMPILE_MARK}${entry.code}`;
+        }
+      },
+    },
+  };
+}
+
 /** The icon faces, each with the glyphs that the app's icon constants draw from it. */
 async function iconFaces(): Promise<IconFace[]> {
   const { module } = await runnerImport<typeof Glyphs>('/src/toolkit/icons/drawnGlyphs.ts', {
@@ -103,6 +132,7 @@ export default defineConfig(({ mode }) => {
       }),
       contentSecurityPolicyMeta(env),
       immutableAssets(),
+      eagerEntry(),
     ],
     envPrefix: 'VITE_',
     // The entry chunk carries React and the first screen's MUI parts (about 150 KB gzipped);

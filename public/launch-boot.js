@@ -49,6 +49,17 @@ const pictures = screen
   : [];
 // A picture that is slow to arrive does not hold the app back for long.
 await Promise.race([Promise.all(pictures), delay(1000)]);
+// After the frame that draws it: a module preload compiles the code as soon as it is there, which
+// is at once when it is in the cache, and would hold that frame back.
+const painted = () =>
+  new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = resolve;
+      channel.port2.postMessage(null);
+    }),
+  );
+await painted();
 
 const appended = (link) =>
   new Promise((resolve) => {
@@ -72,8 +83,9 @@ const fontPreload = (href) => {
   link.href = href;
   return appended(link);
 };
-// Fetched now and compiled off the main thread as it arrives; run below once the launch
-// screen's frame is up. With it come the chunks that start-up imports before its first frame.
+// Fetched now and compiled as it arrives (off the main thread when it comes over the network);
+// run below once the app's styles apply. With it come the chunks that start-up imports before
+// its first frame.
 const entry = screen?.dataset.appEntry ?? '';
 const entryFetched = modulePreload(entry);
 for (const href of screen?.dataset.appStartChunks?.split(' ').filter(Boolean) ?? []) {
@@ -97,13 +109,5 @@ const styles = [...document.querySelectorAll('link[data-app-css]')].map(
       document.head.append(sheet);
     }),
 );
-const painted = () =>
-  new Promise((resolve) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = resolve;
-      channel.port2.postMessage(null);
-    }),
-  );
 await Promise.all(styles).then(painted);
 await import(entry);

@@ -193,8 +193,8 @@ export function withoutClippedText(html) {
 }
 
 /**
- * The files of the chunks that hold `modules` (paths under node_modules or the project) and of
- * the chunks they import, the entry's aside. Fails when one of them is in no chunk of its own.
+ * The files of the chunks that hold `modules` (paths of package files, as under node_modules)
+ * and of the chunks they import, the entry's aside. Fails when one of them is in no chunk of its own.
  */
 export function chunksHolding(bundle, modules) {
   const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
@@ -209,7 +209,7 @@ export function chunksHolding(bundle, modules) {
   };
   for (const module of modules) {
     const holder = chunks.find((chunk) =>
-      chunk.moduleIds.some((id) => id.replaceAll('\\', '/').endsWith(`/${module}`)),
+      chunk.moduleIds.some((id) => id.replaceAll('\\', '/').endsWith(`/node_modules/${module}`)),
     );
     if (holder === undefined || holder.isEntry) {
       throw new LaunchScreenBuildError(
