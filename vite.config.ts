@@ -74,14 +74,9 @@ function eagerEntry(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const entries = Object.values(bundle).filter(
-          (file) => file.type === 'chunk' && file.isEntry,
-        );
-        if (entries.length !== 1) {
-          this.error(`eager entry: ${entries.length} entry chunks where one was expected`);
-        }
-        for (const entry of entries) {
-          if (entry.type === 'chunk') entry.code = `${EAGER_COMPILE_MARK}${entry.code}`;
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && file.isEntry)
+            file.code = `${EAGER_COMPILE_MARK}${file.code}`;
         }
       },
     },

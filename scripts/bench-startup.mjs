@@ -209,6 +209,28 @@ const visitBlank = (page, session, base) =>
   visit(page, session, base, { path: BLANK_FILE, kind: 'blank', at: 'paints.fcp' });
 
 /**
+ * Waits until the page has finished no fetch for two seconds (at most 20 s): a second visit comes
+ * later, once the first one's own later fetches (faces, later views) are done, not in the middle
+ * of them, which would cancel them and leave the second visit a busier page to unload.
+ */
+function quiet(session) {
+  return inPage(
+    session,
+    `new Promise((resolve) => {
+      const end = performance.now() + 20_000;
+      let count = -1;
+      const poll = () => {
+        const now = performance.getEntriesByType('resource').length;
+        if (now === count || performance.now() > end) resolve();
+        else setTimeout(poll, 2000);
+        count = now;
+      };
+      poll();
+    })`,
+  );
+}
+
+/**
  * One cold and one warm visit of a page in a fresh context of its own. Every page is measured
  * the same way: the same kind of context and the same observers before its first paint, so that
  * a ratio holds only what the page itself costs.
@@ -224,6 +246,7 @@ async function coldAndWarm(browser, base, testCase, visit) {
   await page.addInitScript(observePaints);
   await page.addInitScript(`window.__benchReadPaints = ${readPaints.toString()};`);
   const cold = await visit(page, session, base);
+  await quiet(session);
   const warm = await visit(page, session, base);
   await context.close();
   return { cold, warm };

@@ -102,6 +102,8 @@ test.describe('launch screen', () => {
     expect(entry).toMatch(/^\/assets\/index-[\w-]+\.js$/);
     const entryResponse = await request.get(entry);
     expect(entryResponse.headers()['content-type']).toContain('javascript');
+    // The mark that has the browser compile it all as it arrives works only where the file opens.
+    expect((await entryResponse.text()).startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
     // The app's stylesheet is fetched, not applied: the launch screen's own styles are inline.
     const sheet = page.locator('link[rel="preload"][as="style"][data-app-css]');
     await expect(sheet).toHaveCount(1);
