@@ -59,6 +59,30 @@ function immutableAssets(): Plugin {
   };
 }
 
+/**
+ * The entry's functions nearly all run before the first frame: marked so, the browser compiles
+ * them all while the file arrives, off the main thread, instead of one by one on the main thread
+ * as they are first called. The mark works only at the very start of the file, so it goes in
+ * once every other rewrite of the chunk is done.
+ */
+const EAGER_COMPILE_MARK = '//# allFunctionsCalledOnLoad\n';
+function eagerEntry(): Plugin {
+  return {
+    name: 'eager-entry',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && file.isEntry)
+            file.code = `${EAGER_COMPILE_MARK}${file.code}`;
+        }
+      },
+    },
+  };
+}
+
 /** The icon faces, each with the glyphs that the app's icon constants draw from it. */
 async function iconFaces(): Promise<IconFace[]> {
   const { module } = await runnerImport<typeof Glyphs>('/src/toolkit/icons/drawnGlyphs.ts', {
@@ -92,9 +116,18 @@ export default defineConfig(({ mode }) => {
       muiWithoutCssVariables(),
       react(),
       iconFacesPlugin(iconFaces),
-      launchScreenPlugin(),
+      launchScreenPlugin({
+        // The plug-ins whose web code start-up asks for before its first frame: the device (ad
+        // start-up), the stored preferences and the screen orientation (the first route).
+        startModules: [
+          '@capacitor/device/dist/esm/web.js',
+          '@capacitor/preferences/dist/esm/web.js',
+          '@capacitor/screen-orientation/dist/esm/web.js',
+        ],
+      }),
       contentSecurityPolicyMeta(env),
       immutableAssets(),
+      eagerEntry(),
     ],
     envPrefix: 'VITE_',
     // The entry chunk carries React and the first screen's MUI parts (about 150 KB gzipped);

@@ -1,6 +1,6 @@
 // Starts the app beneath the launch screen. The launch screen's picture comes first: the app's
-// code and faces are fetched once it has arrived (a second at most), so that nothing shares the
-// network with it, and the code runs after the launch screen's first frame. The page's loader
+// code, then its faces, are fetched once it has arrived (a second at most), so that nothing
+// shares the network with it, and the code runs after the launch screen's first frame. The page's loader
 // awaits this module: a failure to fetch the app's code rejects it, and the launch screen then
 // says that the app could not start.
 const screen = document.querySelector('[data-launch-screen]');
@@ -49,24 +49,53 @@ const pictures = screen
   : [];
 // A picture that is slow to arrive does not hold the app back for long.
 await Promise.race([Promise.all(pictures), delay(1000)]);
+// After the frame that draws it: a module preload compiles the code as soon as it is there, which
+// is at once when it is in the cache, and would hold that frame back.
+const painted = () =>
+  new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = resolve;
+      channel.port2.postMessage(null);
+    }),
+  );
+await painted();
 
-const preload = (as, href) => {
+const appended = (link) =>
+  new Promise((resolve) => {
+    link.onload = resolve;
+    link.onerror = resolve;
+    document.head.append(link);
+  });
+const modulePreload = (href) => {
   const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = as;
+  link.rel = 'modulepreload';
   link.crossOrigin = 'anonymous';
   link.href = href;
-  if (as === 'font') link.type = 'font/woff2';
-  document.head.append(link);
+  return appended(link);
 };
-// Fetched now, run below once the launch screen's frame is up: fetched and compiled at once, as
-// a module preload would, it would hold that frame back.
+const fontPreload = (href) => {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'font';
+  link.type = 'font/woff2';
+  link.crossOrigin = 'anonymous';
+  link.href = href;
+  return appended(link);
+};
+// Fetched now and compiled as it arrives (off the main thread when it comes over the network);
+// run below once the app's styles apply. With it come the chunks that start-up imports before
+// its first frame.
 const entry = screen?.dataset.appEntry ?? '';
-preload('script', entry);
-// The app's own faces; the launch screen draws with its own small cuts of them.
-for (const href of screen?.dataset.appFonts?.split(' ').filter(Boolean) ?? []) {
-  preload('font', href);
+const entryFetched = modulePreload(entry);
+for (const href of screen?.dataset.appStartChunks?.split(' ').filter(Boolean) ?? []) {
+  void modulePreload(href);
 }
+// The app's own faces of the launch screen's text come after the code, which they would slow
+// down on a slow line: the launch screen draws with its own small cuts of them meanwhile.
+void entryFetched.then(() =>
+  Promise.all(screen?.dataset.appFonts?.split(' ').filter(Boolean).map(fontPreload) ?? []),
+);
 
 const styles = [...document.querySelectorAll('link[data-app-css]')].map(
   (fetched) =>
@@ -80,13 +109,5 @@ const styles = [...document.querySelectorAll('link[data-app-css]')].map(
       document.head.append(sheet);
     }),
 );
-const painted = () =>
-  new Promise((resolve) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = resolve;
-      channel.port2.postMessage(null);
-    }),
-  );
 await Promise.all(styles).then(painted);
 await import(entry);

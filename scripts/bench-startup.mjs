@@ -72,6 +72,29 @@ function observePaints() {
     }
   };
   let launchSeen = false;
+  // Waiters for a state of the page, checked whenever an observer reports; the harness awaits
+  // them through one evaluation instead of polling the page every frame, which would cost the
+  // measured page main-thread time (its helper script and a call per frame at 4x CPU).
+  const waiters = [];
+  const check = () => {
+    for (let i = waiters.length - 1; i >= 0; i--) {
+      if (waiters[i].done()) waiters.splice(i, 1)[0].resolve();
+    }
+  };
+  const settled = {
+    app: () =>
+      paints.app !== null &&
+      (paints.gone !== null || !launchSeen) &&
+      document.readyState === 'complete',
+    floor: () => paints.app !== null,
+    blank: () => paints.fcp !== null,
+  };
+  window.__benchSettled = (kind) =>
+    new Promise((resolve) => {
+      waiters.push({ done: settled[kind], resolve });
+      check();
+    });
+  window.addEventListener('load', () => setTimeout(check));
   new MutationObserver((records) => {
     for (const record of records) {
       record.addedNodes.forEach(mark);
@@ -84,8 +107,8 @@ function observePaints() {
         }
       }
     }
+    check();
   }).observe(document, { childList: true, subtree: true });
-  window.__benchLaunchSeen = () => launchSeen;
   // The tile is the picture that covers most of the screen; its title is text inside it.
   const tiles = { launch: null, app: null };
   const texts = { launch: [], app: [] };
@@ -111,6 +134,7 @@ function observePaints() {
       }
       settle(kind);
     }
+    check();
   }).observe({ type: 'element', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (!entry.hadRecentInput) paints.shift += entry.value;
@@ -118,6 +142,7 @@ function observePaints() {
   new PerformanceObserver((list) => {
     const fcp = list.getEntries().find((e) => e.name === 'first-contentful-paint');
     if (fcp) paints.fcp = fcp.startTime;
+    check();
   }).observe({ type: 'paint', buffered: true });
 }
 
@@ -144,43 +169,65 @@ function readPaints(at) {
   };
 }
 
-/** Opens the app and answers its figures once it is on screen and the page has loaded. */
-async function visitApp(page, base) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(
-    () =>
-      window.__benchPaints.app !== null &&
-      (window.__benchPaints.gone !== null || !window.__benchLaunchSeen()) &&
-      document.readyState === 'complete',
-    null,
-    { timeout: 120_000 },
+/** Evaluates `expression` in the page through CDP, awaiting its promise, with no helper script. */
+async function inPage(session, expression) {
+  const { result, exceptionDetails } = await session.send('Runtime.evaluate', {
+    expression,
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  if (exceptionDetails) throw new Error(`in the page: ${exceptionDetails.text}`);
+  return result.value;
+}
+
+/**
+ * Opens `path` (the app, the floor or the blank page) and answers its figures once it has
+ * settled as `kind` says; `at` names the figure that the bytes and scripts are counted by.
+ */
+async function visit(page, session, base, { path, kind, at, lateShifts = 0 }) {
+  await page.goto(`${base}/${path}`, { waitUntil: 'commit' });
+  await inPage(session, `window.__benchSettled(${JSON.stringify(kind)})`);
+  if (lateShifts > 0) await new Promise((resolve) => setTimeout(resolve, lateShifts));
+  return inPage(
+    session,
+    `(() => { const paints = window.__benchPaints; const onScreen = ${at};
+      return { ...window.__benchReadPaints(onScreen), onScreen }; })()`,
   );
-  await page.waitForTimeout(300); // late layout shifts
-  return page.evaluate(() => {
-    const paints = window.__benchPaints;
-    const onScreen = paints.gone ?? paints.app;
-    return { ...window.__benchReadPaints(onScreen), onScreen };
-  });
 }
 
-/** Opens the floor page and answers when its tile (picture and word) is painted. */
-async function visitFloor(page, base) {
-  await page.goto(`${base}/${FLOOR_FILE}`);
-  await page.waitForFunction(() => window.__benchPaints.app !== null, null, { timeout: 120_000 });
-  return page.evaluate(() => {
-    const at = window.__benchPaints.app;
-    return { ...window.__benchReadPaints(at), onScreen: at };
+const visitApp = (page, session, base) =>
+  // Waits a little for late layout shifts.
+  visit(page, session, base, {
+    path: '',
+    kind: 'app',
+    at: 'paints.gone ?? paints.app',
+    lateShifts: 300,
   });
-}
+const visitFloor = (page, session, base) =>
+  visit(page, session, base, { path: FLOOR_FILE, kind: 'floor', at: 'paints.app' });
+const visitBlank = (page, session, base) =>
+  visit(page, session, base, { path: BLANK_FILE, kind: 'blank', at: 'paints.fcp' });
 
-/** Opens the blank page and answers its first contentful paint. */
-async function visitBlank(page, base) {
-  await page.goto(`${base}/${BLANK_FILE}`);
-  await page.waitForFunction(() => window.__benchPaints.fcp !== null, null, { timeout: 120_000 });
-  return page.evaluate(() => {
-    const at = window.__benchPaints.fcp;
-    return { ...window.__benchReadPaints(at), onScreen: at };
-  });
+/**
+ * Waits until the page has finished no fetch for two seconds (at most 20 s): a second visit comes
+ * later, once the first one's own later fetches (faces, later views) are done, not in the middle
+ * of them, which would cancel them and leave the second visit a busier page to unload.
+ */
+function quiet(session) {
+  return inPage(
+    session,
+    `new Promise((resolve) => {
+      const end = performance.now() + 20_000;
+      let count = -1;
+      const poll = () => {
+        const now = performance.getEntriesByType('resource').length;
+        if (now === count || performance.now() > end) resolve();
+        else setTimeout(poll, 2000);
+        count = now;
+      };
+      poll();
+    })`,
+  );
 }
 
 /**
@@ -198,8 +245,9 @@ async function coldAndWarm(browser, base, testCase, visit) {
   }
   await page.addInitScript(observePaints);
   await page.addInitScript(`window.__benchReadPaints = ${readPaints.toString()};`);
-  const cold = await visit(page, base);
-  const warm = await visit(page, base);
+  const cold = await visit(page, session, base);
+  await quiet(session);
+  const warm = await visit(page, session, base);
   await context.close();
   return { cold, warm };
 }

@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
 
-export function launchScreenPlugin(): Plugin;
+export function launchScreenPlugin(options?: { readonly startModules?: readonly string[] }): Plugin;
 export function fontFacesOf(css: string): {
   readonly rule: string;
   readonly family: string;
@@ -11,6 +11,21 @@ export function fontFacesOf(css: string): {
 export function fontsUsed(css: string, html: string): Set<string>;
 export function allowInlineStyle(html: string, inline: string): string;
 export function inertMarkup(html: string): string;
+export function withoutClippedText(html: string): string;
+export function chunksHolding(
+  bundle: Record<
+    string,
+    | { readonly type: 'asset'; readonly fileName: string }
+    | {
+        readonly type: 'chunk';
+        readonly fileName: string;
+        readonly isEntry: boolean;
+        readonly imports: readonly string[];
+        readonly moduleIds: readonly string[];
+      }
+  >,
+  modules: readonly string[],
+): string[];
 export function textOf(html: string): string;
 export function launchFamily(family: string): string;
 export function useLaunchFamilies(

@@ -8,7 +8,12 @@ import { join } from 'node:path';
 import postcss from 'postcss';
 import subsetFont from 'subset-font';
 import { createServer } from 'vite';
-import { FAILURE_CSS, FAILURE_MARKUP, placeLaunchScreen } from './launchScreenPage.mjs';
+import {
+  FAILURE_CSS,
+  FAILURE_MARKUP,
+  LaunchScreenBuildError,
+  placeLaunchScreen,
+} from './launchScreenPage.mjs';
 
 const RENDER_MODULE = '/src/app/launch/renderLaunchScreen.tsx';
 /** In public/: runs the app's entry once the launch screen's picture has arrived. */
@@ -168,6 +173,54 @@ export function inertMarkup(html) {
   return html.replace(/\s(?:data-[\w-]+|id)="[^"]*"/g, '');
 }
 
+/**
+ * Drops text that is there for screen readers alone (taken out of the flow and clipped to
+ * nothing): the copy is hidden from them, and its face would be fetched for no pixel.
+ */
+export function withoutClippedText(html) {
+  return html.replace(/<(\w+)\s[^>]*style="([^"]*)"[^>]*>[^<]*<\/\1>/g, (element, _tag, style) => {
+    const block = postcss.parse(unescapeAttribute(style));
+    const value = (prop) => {
+      let found;
+      block.walkDecls(prop, (decl) => {
+        found = decl.value.replace(/\s+/g, ' ').trim();
+      });
+      return found;
+    };
+    const clipped = /^rect\(0(px)?[ ,]+0(px)?[ ,]+0(px)?[ ,]+0(px)?\)$/.test(value('clip') ?? '');
+    return value('position') === 'absolute' && clipped ? '' : element;
+  });
+}
+
+/**
+ * The files of the chunks that hold `modules` (paths of package files, as under node_modules)
+ * and of the chunks they import, the entry's aside. Fails when one of them is in no chunk of its own.
+ */
+export function chunksHolding(bundle, modules) {
+  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+  const files = new Set();
+  const add = (chunk) => {
+    if (chunk.isEntry || files.has(chunk.fileName)) return;
+    files.add(chunk.fileName);
+    for (const name of chunk.imports) {
+      const imported = chunks.find((other) => other.fileName === name);
+      if (imported) add(imported);
+    }
+  };
+  for (const module of modules) {
+    const holder = chunks.find((chunk) =>
+      chunk.moduleIds.some((id) => id.replaceAll('\\', '/').endsWith(`/node_modules/${module}`)),
+    );
+    if (holder === undefined || holder.isEntry) {
+      throw new LaunchScreenBuildError(
+        `launch screen: the start-up module ${module} is ${holder ? 'in the entry' : 'in no chunk'}`,
+      );
+    }
+    add(holder);
+  }
+  return [...files];
+}
+
 async function render(config) {
   const server = await createServer({
     configFile: false,
@@ -217,8 +270,13 @@ async function launchCut(face, bundle, base, text) {
   };
 }
 
-/** @returns {import('vite').Plugin} */
-export function launchScreenPlugin() {
+/**
+ * `startModules`: modules that start-up imports on demand before its first frame; the boot
+ * script fetches their chunks together with the entry.
+ * @param {{ startModules?: readonly string[] }} [options]
+ * @returns {import('vite').Plugin}
+ */
+export function launchScreenPlugin({ startModules = [] } = {}) {
   let config;
   let cuts = [];
   return {
@@ -234,7 +292,8 @@ export function launchScreenPlugin() {
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
-        const screen = await render(config);
+        const rendered = await render(config);
+        const screen = { ...rendered, html: withoutClippedText(rendered.html) };
         const bundleCss = Object.values(context.bundle ?? {})
           .filter((file) => file.type === 'asset' && file.fileName.endsWith('.css'))
           .map((file) => (file.type === 'asset' ? String(file.source) : ''))
@@ -272,8 +331,12 @@ export function launchScreenPlugin() {
         );
         // The copy of the start screen takes nothing itself (inert); the layer around it takes
         // every tap and key until the app takes over, and holds the words for a failed start.
+        const startChunks = chunksHolding(context.bundle ?? {}, startModules)
+          .map((file) => `${config.base}${file}`)
+          .join(' ');
         const launch = (entry) =>
           `<div data-launch-screen data-app-entry="${entry}" data-app-fonts="${fonts}" ` +
+          `data-app-start-chunks="${startChunks}" ` +
           `data-app-faces="${appFaces.replaceAll('&', '&amp;').replaceAll('"', '&quot;')}" ` +
           `aria-hidden="true"><div data-launch-copy inert>${inertMarkup(drawn.html)}</div>` +
           `${FAILURE_MARKUP}</div>`;

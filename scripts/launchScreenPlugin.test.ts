@@ -2,11 +2,13 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import {
   allowInlineStyle,
+  chunksHolding,
   fontFacesOf,
   fontsUsed,
   inertMarkup,
   textOf,
   useLaunchFamilies,
+  withoutClippedText,
 } from './launchScreenPlugin.mjs';
 
 const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
@@ -97,6 +99,88 @@ describe('inertMarkup', () => {
         '<div id="a" data-tile-kind="x" class="c" style="top:0"><b data-k="">t</b></div>',
       ),
     ).toBe('<div class="c" style="top:0"><b>t</b></div>');
+  });
+});
+
+describe('withoutClippedText', () => {
+  const hidden =
+    'position:absolute;width:1px;height:1px;margin:-1px;overflow:hidden;clip:rect(0 0 0 0)';
+  it.each([
+    [
+      'text clipped to nothing out of the flow',
+      `<div><h1 style="${hidden}">Dashboard</h1></div>`,
+      '<div></div>',
+    ],
+    [
+      'a clip written with units and commas',
+      '<p><span style="clip: rect(0px, 0px, 0px, 0px); position: absolute">x</span>y</p>',
+      '<p>y</p>',
+    ],
+    ['clipped text in the flow', '<h1 style="clip:rect(0 0 0 0)">Dashboard</h1>', null],
+    [
+      'text out of the flow, not clipped',
+      '<h1 style="position:absolute;top:0">Dashboard</h1>',
+      null,
+    ],
+    [
+      'a clip that leaves pixels',
+      '<h1 style="position:absolute;clip:rect(0 10px 10px 0)">Dashboard</h1>',
+      null,
+    ],
+    ['text without a style', '<h1 class="c">Dashboard</h1>', null],
+  ])('%s', (_case, html, expected) => {
+    expect(withoutClippedText(html)).toBe(expected ?? html);
+  });
+});
+
+describe('chunksHolding', () => {
+  const chunk = (
+    fileName: string,
+    moduleIds: string[],
+    imports: string[] = [],
+    isEntry = false,
+  ) => ({
+    type: 'chunk' as const,
+    fileName,
+    moduleIds,
+    imports,
+    isEntry,
+  });
+  const bundle = {
+    'assets/index.js': chunk(
+      'assets/index.js',
+      ['/p/src/main.tsx', '/p/node_modules/@x/core/index.js'],
+      [],
+      true,
+    ),
+    'assets/web-a.js': chunk(
+      'assets/web-a.js',
+      ['/p/node_modules/@x/device/dist/web.js'],
+      ['assets/index.js', 'assets/shared.js'],
+    ),
+    'assets/shared.js': chunk('assets/shared.js', ['/p/src/shared.ts'], ['assets/index.js']),
+    'assets/web-b.js': chunk(
+      'assets/web-b.js',
+      ['C:\\p\\node_modules\\@x\\prefs\\dist\\web.js'],
+      ['assets/shared.js'],
+    ),
+    'assets/a.css': { type: 'asset' as const, fileName: 'assets/a.css' },
+  };
+
+  it('answers the chunks of the modules and what they import, once each, the entry aside', () => {
+    expect(chunksHolding(bundle, ['@x/device/dist/web.js', '@x/prefs/dist/web.js'])).toEqual([
+      'assets/web-a.js',
+      'assets/shared.js',
+      'assets/web-b.js',
+    ]);
+  });
+
+  it.each([
+    ['@x/gone/dist/web.js', 'in no chunk'],
+    ['@x/core/index.js', 'in the entry'],
+    ['device/dist/web.js', 'in no chunk'],
+  ])('fails the build for %s (%s)', (module, where) => {
+    expect(() => chunksHolding(bundle, [module])).toThrow(where);
   });
 });
 

@@ -5,6 +5,7 @@ import type { Platform } from '../platform';
 import { ecommerceConfigOverride } from '../pages/shop';
 import { consentTestDeviceIdProvider } from '../services/consent';
 import { navigationServiceProvider } from '../shell/navigation';
+import { fetchAppFaces } from '../toolkit/fonts';
 import { takeOverLaunchScreen } from './launch/takeOverLaunchScreen';
 import { preloadLaterViews } from './root/laterViews';
 import { RootApp } from './root/RootApp';
@@ -140,11 +141,16 @@ function runAppAfterFirebase(context: StartContext): void {
       </ProviderScope>
     </StrictMode>,
   );
-  // What the start dashboard does not draw loads once the first frame is up and the page has
-  // loaded, so that it does not compete with the tile's picture and fonts.
+  // What the start dashboard does not draw, and the faces it does not draw with, load once the
+  // app has taken the screen over and the page has loaded, so that they compete neither with
+  // what the take-over waits for nor with its frame.
   addPostFrameCallback(() => {
-    void takeOverLaunchScreen(rootElement.ownerDocument);
-    afterPageLoad(() => void preloadLaterViews().catch(() => {}));
+    const document = rootElement.ownerDocument;
+    const later = () => {
+      fetchAppFaces(document);
+      afterPageLoad(() => void preloadLaterViews().catch(() => {}));
+    };
+    void takeOverLaunchScreen(document).then(later, later);
   });
   context.attach(root);
   context.steps.setUpFlurry(config, platform);

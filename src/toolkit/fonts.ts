@@ -8,9 +8,6 @@ import '@fontsource/lato/700.css';
 import './materialIcons.css';
 import './fontAwesomeSolid.css';
 
-// A face is fetched when something is first drawn in it; one that the first screen does not
-// use would never arrive once the network has gone (icons would show as words). Fetch every
-// face the app draws with now, together with the first screen.
 const APP_FACES = [
   '300 16px Roboto',
   '400 16px Roboto',
@@ -22,6 +19,13 @@ const APP_FACES = [
   '900 24px "Font Awesome 5 Free"',
 ];
 
-if (typeof document !== 'undefined' && 'fonts' in document) {
+/**
+ * A face is fetched when something is first drawn in it; one that the first screen does not
+ * use would never arrive once the network has gone (icons would show as words). Fetches every
+ * face the app draws with; called once the first screen is up, so that they do not share the
+ * network with what it needs.
+ */
+export function fetchAppFaces(document: Document): void {
+  if (!('fonts' in document)) return;
   for (const face of APP_FACES) void document.fonts.load(face).catch(() => {});
 }

@@ -102,6 +102,8 @@ test.describe('launch screen', () => {
     expect(entry).toMatch(/^\/assets\/index-[\w-]+\.js$/);
     const entryResponse = await request.get(entry);
     expect(entryResponse.headers()['content-type']).toContain('javascript');
+    // The mark that has the browser compile it all as it arrives works only where the file opens.
+    expect((await entryResponse.text()).startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
     // The app's stylesheet is fetched, not applied: the launch screen's own styles are inline.
     const sheet = page.locator('link[rel="preload"][as="style"][data-app-css]');
     await expect(sheet).toHaveCount(1);
@@ -113,6 +115,72 @@ test.describe('launch screen', () => {
     await expect(screen.locator('[data-launch-copy]')).toContainText('Emberfall');
     await expect(screen.locator('[data-launch-failure]')).toBeHidden();
     await context.close();
+  });
+
+  test('the entry comes with the start-up chunks, its faces after it, the rest once the app is on screen', async ({
+    page,
+    request,
+  }) => {
+    const html = await (await request.get('/')).text();
+    const listed = (name: string) =>
+      (new RegExp(`${name}="([^"]*)"`).exec(html)?.[1] ?? '').split(' ').filter(Boolean);
+    const [entry] = listed('data-app-entry');
+    const startChunks = listed('data-app-start-chunks');
+    const faces = listed('data-app-fonts');
+    expect(startChunks.length).toBeGreaterThan(0);
+    expect(faces.length).toBeGreaterThan(0);
+    // A slow entry, so that what comes with it and what waits for it can be told apart.
+    await page.route(
+      (url) => url.pathname === entry,
+      async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 800));
+        await route.continue();
+      },
+    );
+    await page.addInitScript(() => {
+      new MutationObserver((records, observer) => {
+        for (const record of records) {
+          for (const node of record.removedNodes) {
+            if (node instanceof Element && node.matches('[data-launch-screen]')) {
+              (window as unknown as { gone: number }).gone = performance.now();
+              observer.disconnect();
+            }
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openApp(page);
+    await expect(page.locator('[data-launch-screen]')).toHaveCount(0);
+    const fetched = () =>
+      page.evaluate(() => ({
+        gone: (window as unknown as { gone: number }).gone,
+        files: performance.getEntriesByType('resource').map((timing) => ({
+          path: new URL(timing.name).pathname,
+          start: timing.startTime,
+          end: (timing as PerformanceResourceTiming).responseEnd,
+        })),
+      }));
+    const laterView = /\/assets\/gallery-[\w-]+\.js$/;
+    await expect
+      .poll(async () => (await fetched()).files.some((file) => laterView.test(file.path)))
+      .toBe(true);
+    const { gone, files } = await fetched();
+    const first = (matches: (path: string) => boolean) => {
+      const file = files.find((candidate) => matches(candidate.path));
+      if (file === undefined) throw new Error(`nothing fetched for ${String(matches)}`);
+      return file;
+    };
+    const entryEnd = first((path) => path === entry).end;
+    for (const chunk of startChunks) {
+      expect(first((path) => path === chunk).start, chunk).toBeLessThan(entryEnd);
+    }
+    for (const face of faces) {
+      expect(first((path) => path === face).start, face).toBeGreaterThanOrEqual(entryEnd);
+    }
+    // Faces that the start screen does not draw with, and a view that it does not show.
+    for (const later of [/roboto-latin-400-/, /lato-latin-400-/, /material-icons-/, laterView]) {
+      expect(first((path) => later.test(path)).start, String(later)).toBeGreaterThanOrEqual(gone);
+    }
   });
 
   for (const { file, matches, press } of [
