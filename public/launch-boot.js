@@ -49,8 +49,8 @@ const pictures = screen
   : [];
 // A picture that is slow to arrive does not hold the app back for long.
 await Promise.race([Promise.all(pictures), delay(1000)]);
-// After the frame that draws it: a module preload compiles the code as soon as it is there, which
-// is at once when it is in the cache, and would hold that frame back.
+// The preload is not put off past a frame: from the cache the code compiles at once, which holds
+// a frame of the launch screen back by less than waiting for that frame holds back the app.
 const painted = () =>
   new Promise((resolve) =>
     requestAnimationFrame(() => {
@@ -59,7 +59,6 @@ const painted = () =>
       channel.port2.postMessage(null);
     }),
   );
-await painted();
 
 const appended = (link) =>
   new Promise((resolve) => {
