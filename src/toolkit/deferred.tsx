@@ -28,23 +28,14 @@ export function deferredView<M, P extends object>(
   { required = false }: DeferredViewOptions = {},
 ): DeferredView<P> {
   const fetchCode = retryableImport(load);
-  // Like a module import, the fetched code is shared by every use of this view.
-  const code: { view: ComponentType<P> | null; pending: Promise<void> | null } = {
-    view: null,
-    pending: null,
-  };
+  // Like a module import, the fetched code is shared by every use of this view (and a fetch
+  // under way by every caller).
+  const code: { view: ComponentType<P> | null } = { view: null };
   const preload = (): Promise<void> => {
     if (code.view !== null) return Promise.resolve();
-    code.pending ??= fetchCode().then(
-      (module) => {
-        code.view = pick(module);
-      },
-      (error: unknown) => {
-        code.pending = null;
-        throw error;
-      },
-    );
-    return code.pending;
+    return fetchCode().then((module) => {
+      code.view = pick(module);
+    });
   };
   function Deferred(props: P): ReactNode {
     const [, setArrived] = useState(false);

@@ -75,6 +75,21 @@ describe('retryableImport', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  it('shares a try under way, which counts as seen once a use has joined a preload', async () => {
+    const load = vi.fn(() => Promise.reject(chromeFailure(spinnerChunk)));
+    const reload = vi.fn();
+    const code = retryableImport(load, { downloads: () => Promise.resolve(true), reload });
+
+    const preloaded = preloading(() => code());
+    const used = code();
+    expect(used).toBe(preloaded);
+    await expect(used).rejects.toThrow('Spinner-1.js');
+    expect(load).toHaveBeenCalledTimes(1);
+    // The use saw that failure: its "Try again" is the second seen, and the page starts afresh.
+    await expect(code()).rejects.toThrow('Spinner-1.js');
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
   it('never reloads where the failure names no address', async () => {
     const load = vi.fn(() => Promise.reject(new TypeError('Importing a module script failed.')));
     const downloads = vi.fn();

@@ -60,17 +60,19 @@ export function retryableImport<M>(
     const address = failedModuleAddress(error);
     return address !== null && (await downloads(address));
   };
-  return async () => {
-    const preload = preloadDepth > 0;
+  // Calls while a try is under way share it; it counts as seen once a use outside a preload
+  // has joined it, whoever started it.
+  let current: { promise: Promise<M>; seen: boolean } | null = null;
+  const attempt = async (tried: { seen: boolean }): Promise<M> => {
     try {
       // The import itself may still finish after a time-out; a later try then has it at once.
       return await withTimeoutPrinted(load(), timeoutMs, 'Code', (line) => console.warn(line));
     } catch (error) {
       // A browser that keeps failures fails every later try too; only a try after a failure
       // that was shown (a "Try again") starts the page afresh.
-      if (!preload) failures += 1;
+      if (tried.seen) failures += 1;
       if (
-        !preload &&
+        tried.seen &&
         failures > 1 &&
         !(error instanceof TimeoutError) &&
         (await keptFailure(error))
@@ -78,6 +80,19 @@ export function retryableImport<M>(
         reload();
       }
       throw error;
+    } finally {
+      if (current === tried) current = null;
     }
+  };
+  return () => {
+    const seen = preloadDepth === 0;
+    if (current !== null) {
+      current.seen ||= seen;
+      return current.promise;
+    }
+    const tried = { seen, promise: Promise.resolve() as Promise<M> };
+    current = tried;
+    tried.promise = attempt(tried);
+    return tried.promise;
   };
 }
