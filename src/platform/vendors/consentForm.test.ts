@@ -24,36 +24,35 @@ function appBelow(): HTMLButtonElement {
 }
 
 describe('the emulated prompts drawn for a person', () => {
+  const askConsent = () =>
+    createEmulatedConsentForm(
+      { activateConsentForm: { hang: true } },
+      createDomTestPrompt(document),
+    ).activateConsentForm(REQUEST);
+  const askTracking = () =>
+    createEmulatedTracking(
+      { requestTrackingAuthorization: { hang: true } },
+      createDomTestPrompt(document),
+    ).requestTrackingAuthorization();
+  const consentChoices = ['Do not consent', 'Consent'];
   it.each([
     {
       name: 'Test consent form',
-      ask: () =>
-        createEmulatedConsentForm(
-          { activateConsentForm: { hang: true } },
-          createDomTestPrompt(document),
-        ).activateConsentForm(REQUEST),
-      choices: ['Do not consent', 'Consent'],
+      ask: askConsent,
+      choices: consentChoices,
       press: 'Do not consent',
       answer: false,
     },
     {
       name: 'Test consent form',
-      ask: () =>
-        createEmulatedConsentForm(
-          { activateConsentForm: { hang: true } },
-          createDomTestPrompt(document),
-        ).activateConsentForm(REQUEST),
-      choices: ['Do not consent', 'Consent'],
+      ask: askConsent,
+      choices: consentChoices,
       press: 'Consent',
       answer: true,
     },
     {
       name: 'Test tracking prompt',
-      ask: () =>
-        createEmulatedTracking(
-          { requestTrackingAuthorization: { hang: true } },
-          createDomTestPrompt(document),
-        ).requestTrackingAuthorization(),
+      ask: askTracking,
       choices: ['Ask App Not to Track', 'Allow'],
       press: 'Allow',
       answer: 'authorized',
