@@ -9,6 +9,7 @@ import {
   type PolicyEnv,
   securityHeaders,
 } from './scripts/securityHeaders.mjs';
+import { eagerEntryPlugin } from './scripts/eagerEntryPlugin.mjs';
 import { type IconFace, iconFacesPlugin } from './scripts/iconFacesPlugin.mjs';
 import type * as Glyphs from './src/toolkit/icons/drawnGlyphs';
 import { launchScreenPlugin } from './scripts/launchScreenPlugin.mjs';
@@ -59,30 +60,6 @@ function immutableAssets(): Plugin {
   };
 }
 
-/**
- * The entry's functions nearly all run before the first frame: marked so, the browser compiles
- * them all while the file arrives, off the main thread, instead of one by one on the main thread
- * as they are first called. The mark works only at the very start of the file, so it goes in
- * once every other rewrite of the chunk is done.
- */
-const EAGER_COMPILE_MARK = '//# allFunctionsCalledOnLoad\n';
-function eagerEntry(): Plugin {
-  return {
-    name: 'eager-entry',
-    apply: 'build',
-    enforce: 'post',
-    generateBundle: {
-      order: 'post',
-      handler(_options, bundle) {
-        for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk' && file.isEntry)
-            file.code = `${EAGER_COMPILE_MARK}${file.code}`;
-        }
-      },
-    },
-  };
-}
-
 /** The icon faces, each with the glyphs that the app's icon constants draw from it. */
 async function iconFaces(): Promise<IconFace[]> {
   const { module } = await runnerImport<typeof Glyphs>('/src/toolkit/icons/drawnGlyphs.ts', {
@@ -127,7 +104,7 @@ export default defineConfig(({ mode }) => {
       }),
       contentSecurityPolicyMeta(env),
       immutableAssets(),
-      eagerEntry(),
+      eagerEntryPlugin(),
     ],
     envPrefix: 'VITE_',
     // The entry chunk carries React and the first screen's MUI parts (about 150 KB gzipped);
