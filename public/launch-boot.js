@@ -109,4 +109,8 @@ const styles = [...document.querySelectorAll('link[data-app-css]')].map(
     }),
 );
 await Promise.all(styles).then(painted);
+// A failed download is said on the launch screen, whether or not this browser would fetch it
+// again for the import.
+const fetched = await entryFetched;
+if (fetched.type === 'error') throw new Error(`The app's code did not arrive: ${entry}`);
 await import(entry);
