@@ -1,34 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { drawnGlyphs } from './drawnGlyphs';
+import { DRAWN_ICON_SET } from './drawnIconSet.fixture';
 import { IconData, fontAwesomeSolid, materialIcon } from './iconData';
 
 describe('drawnGlyphs', () => {
   it('collects the app’s icon constants and control names, each once', () => {
-    expect(drawnGlyphs()).toEqual({
-      materialIcons: [
-        'arrow_back',
-        'arrow_back_ios',
-        'arrow_drop_down',
-        'cancel',
-        'close',
-        'crop',
-        'currency_exchange',
-        'error',
-        'home',
-        'info_outline',
-        'language',
-        'lock',
-        'menu',
-        'more_vert',
-        'search',
-        'share',
-        'shopping_cart',
-        'smartphone',
-        'wallpaper',
-        'zoom_out_map',
-      ],
-      fontAwesomeSolid: [0xf00a, 0xf129, 0xf302, 0xf338],
-    });
+    expect(drawnGlyphs()).toEqual(DRAWN_ICON_SET);
   });
 
   it('takes a new icon into the set by its being defined, and skips what is no icon', () => {

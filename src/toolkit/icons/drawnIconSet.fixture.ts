@@ -1,0 +1,26 @@
+/** The glyphs the app draws today, from each icon face: what the built cuts must hold. */
+export const DRAWN_ICON_SET = {
+  materialIcons: [
+    'arrow_back',
+    'arrow_back_ios',
+    'arrow_drop_down',
+    'cancel',
+    'close',
+    'crop',
+    'currency_exchange',
+    'error',
+    'home',
+    'info_outline',
+    'language',
+    'lock',
+    'menu',
+    'more_vert',
+    'search',
+    'share',
+    'shopping_cart',
+    'smartphone',
+    'wallpaper',
+    'zoom_out_map',
+  ],
+  fontAwesomeSolid: [0xf00a, 0xf129, 0xf302, 0xf338],
+};
