@@ -16,9 +16,14 @@ async function restart(page: Page, launches: number) {
  * dashboard (the start's own build may come after the stored values were read).
  */
 async function buildAPage(page: Page) {
-  if (await page.getByRole('dialog', { name: 'Rate app' }).isVisible()) return;
-  await topPage(page).getByRole('button', { name: 'Emberfall' }).click();
-  await expect(page.locator(`[data-route-kind="page"][data-route="${MAIN_ROUTE}"]`)).toBeVisible();
+  const prompt = page.getByRole('dialog', { name: 'Rate app' });
+  const main = page.locator(`[data-route-kind="page"][data-route="${MAIN_ROUTE}"]`);
+  // The prompt may come over the start dashboard at any moment, also while the tile is tapped.
+  await expect(async () => {
+    if ((await prompt.isVisible()) || (await main.isVisible())) return;
+    await topPage(page).getByRole('button', { name: 'Emberfall' }).click({ timeout: 1000 });
+    await expect(prompt.or(main)).toBeVisible({ timeout: 1000 });
+  }).toPass();
 }
 
 /** A first start, then a second one with the stored minimum date moved into the past. */
