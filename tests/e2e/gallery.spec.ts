@@ -51,7 +51,8 @@ test('double tap covers the screen with the picture and a second one fits it aga
 }) => {
   const viewer = await openViewer(page, 0);
   const photo = viewer.locator('[data-pager-page="0"] [data-zoomable-photo]');
-  expect(await pictureFit(page, 0)).toEqual({ covers: false, fits: true });
+  // The picture fits once it is laid out, which a busy machine may not have done yet.
+  await expect.poll(() => pictureFit(page, 0)).toEqual({ covers: false, fits: true });
   await photo.dblclick();
   await expect(viewer).toHaveAttribute('data-scale-state', 'covering');
   await expect.poll(async () => (await pictureFit(page, 0)).covers).toBe(true);
@@ -109,6 +110,8 @@ for (const { name, retry } of [
     name: 'the network coming back',
     retry: async (page: Page) => {
       await page.context().setOffline(true);
+      // The page has seen the network go, so that its return is an event of its own.
+      await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
       await page.context().setOffline(false);
     },
   },
