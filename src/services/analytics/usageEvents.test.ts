@@ -103,6 +103,15 @@ describe('setUpFlurry', () => {
     expect(flurryCalls(fake)).toEqual([]);
   });
 
+  it('goes on without Flurry, with a line in the log, when the device information fails', async () => {
+    const fake = fakeOn('android');
+    const failing = { ...fake, device: { getInfo: () => Promise.reject(new Error('offline')) } };
+    setUpFlurry(config, failing);
+    await settle();
+    expect(flurryCalls(fake)).toEqual([]);
+    expect(fake.control.printed).toEqual(['Flurry not started: Error: offline']);
+  });
+
   it.each([
     ['Android', { flurryAndroidApiKey: '' }],
     ['iOS', { flurryIosApiKey: '' }],

@@ -47,25 +47,31 @@ export function setUpFlurry(
 ): void {
   if (config.flurryAndroidApiKey === '' || config.flurryIosApiKey === '') return;
   const { flurry } = platform;
-  void platform.device.getInfo().then(({ platform: kind }) => {
-    if (hasFlurry(kind)) {
-      void flurry
-        .builder()
-        .build(kind === 'android' ? config.flurryAndroidApiKey : config.flurryIosApiKey);
-      // iOS asks the user for location itself; the library takes no setting there.
-      if (kind === 'ios') platform.diagnostics.print(IOS_REPORT_LOCATION_LINE);
-      else void flurry.setReportLocation(false);
-      void flurry.setIncludeBackgroundSessionsInMetrics(false);
-      void flurry.setDataSaleOptOut(true);
-      void flurry.setUserId(config.projectNumber);
-      void flurry.setVersionName(config.builderVersion);
-    }
-    void logOn(kind, platform, APP_LAUNCH_EVENT, {
-      builderVersion: config.builderVersion,
-      packageName: config.packageId,
-      projectId: config.projectNumber,
-    });
-  });
+  void platform.device.getInfo().then(
+    ({ platform: kind }) => {
+      if (hasFlurry(kind)) {
+        void flurry
+          .builder()
+          .build(kind === 'android' ? config.flurryAndroidApiKey : config.flurryIosApiKey);
+        // iOS asks the user for location itself; the library takes no setting there.
+        if (kind === 'ios') platform.diagnostics.print(IOS_REPORT_LOCATION_LINE);
+        else void flurry.setReportLocation(false);
+        void flurry.setIncludeBackgroundSessionsInMetrics(false);
+        void flurry.setDataSaleOptOut(true);
+        void flurry.setUserId(config.projectNumber);
+        void flurry.setVersionName(config.builderVersion);
+      }
+      void logOn(kind, platform, APP_LAUNCH_EVENT, {
+        builderVersion: config.builderVersion,
+        packageName: config.packageId,
+        projectId: config.projectNumber,
+      });
+    },
+    (error: unknown) => {
+      // Without the platform there is no key to start with: the run goes on without Flurry.
+      platform.diagnostics.print(`Flurry not started: ${String(error)}`);
+    },
+  );
 }
 
 /** Makes the run's usage-event sender send through Flurry on the scope's platform. */
