@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { createWebLifecycle } from './lifecycle';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createWebLifecycle, pendingHandle } from './lifecycle';
 
 function setHidden(hidden: boolean) {
   Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
@@ -25,5 +25,29 @@ describe('web lifecycle', () => {
     setHidden(false);
 
     expect(seen).toEqual(['pause', 'resume']);
+  });
+});
+
+describe('pendingHandle', () => {
+  it('removes a listener whose handle arrives after the unsubscribe', async () => {
+    const remove = vi.fn(() => Promise.resolve());
+    let arrive!: (handle: { remove: typeof remove }) => void;
+    const unsubscribe = pendingHandle(new Promise((resolve) => (arrive = resolve)));
+    unsubscribe();
+    unsubscribe();
+    arrive({ remove });
+    await vi.waitFor(() => expect(remove).toHaveBeenCalledTimes(1));
+  });
+
+  it('says in the console that a listener could not be added, and leaves no rejection', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const unsubscribe = pendingHandle(Promise.reject(new TypeError('Failed to fetch')));
+    await vi.waitFor(() =>
+      expect(warn).toHaveBeenCalledWith(
+        'A plug-in listener could not be added: TypeError: Failed to fetch',
+      ),
+    );
+    unsubscribe();
+    warn.mockRestore();
   });
 });

@@ -11,13 +11,21 @@ export interface LifecyclePlatform {
   onResume(callback: () => void): Unsubscribe;
 }
 
-/** Removes a Capacitor listener once its handle has arrived, however early it is asked to. */
+/**
+ * Removes a Capacitor listener once its handle has arrived, however early it is asked to. A
+ * listener that could not be added (its plug-in's code did not load) is said in the console and
+ * leaves nothing to remove.
+ */
 export function pendingHandle(handle: Promise<PluginListenerHandle>): Unsubscribe {
+  const added = handle.catch((error: unknown) => {
+    console.warn(`A plug-in listener could not be added: ${String(error)}`);
+    return null;
+  });
   let removed = false;
   return () => {
     if (removed) return;
     removed = true;
-    void handle.then((h) => h.remove()).catch(() => {});
+    void added.then((h) => h?.remove()).catch(() => {});
   };
 }
 
