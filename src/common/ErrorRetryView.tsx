@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, darken, lighten, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { tryingAgain } from '../toolkit';
 
 export interface ErrorRetryViewProps {
   readonly title: string;
@@ -66,7 +67,14 @@ export function ErrorRetryView({ title, message, retry }: ErrorRetryViewProps) {
             marginInlineEnd: '-8px',
           }}
         >
-          <ButtonBase disabled={!retry} onClick={() => retry?.()} sx={button}>
+          <ButtonBase
+            disabled={!retry}
+            onClick={() => {
+              tryingAgain();
+              retry?.();
+            }}
+            sx={button}
+          >
             Try again
           </ButtonBase>
         </Box>

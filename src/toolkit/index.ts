@@ -170,5 +170,5 @@ export { listenToVerticalTouches, type VerticalTouchHandlers } from './gestures/
 export { Late } from './late';
 export { useFontFamily } from './fontLoader';
 export { afterPageLoad, deferredView, type DeferredView } from './deferred';
-export { preloading, retryableImport } from './retryableImport';
+export { retryableImport, tryingAgain } from './retryableImport';
 export { TimeoutError, withTimeout, withTimeoutPrinted } from './withTimeout';

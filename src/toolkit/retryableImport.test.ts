@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { failedModuleAddress, preloading, retryableImport } from './retryableImport';
+import { failedModuleAddress, retryableImport, tryingAgain } from './retryableImport';
 
 const chromeFailure = (address: string) =>
   new TypeError(`Failed to fetch dynamically imported module: ${address}`);
@@ -48,46 +48,49 @@ describe('retryableImport', () => {
     ['downloads now: reload', true, 1],
     // Still offline: nothing to mend by a new page.
     ['does not download: no reload', false, 0],
-  ])('a second failure whose address %s', async (_case, downloadsNow, reloads) => {
-    const load = vi.fn(() => Promise.reject(chromeFailure(`${spinnerChunk}?v=1`)));
-    const downloads = vi.fn(() => Promise.resolve(downloadsNow));
-    const reload = vi.fn();
-    const code = retryableImport(load, { downloads, reload });
+  ])(
+    'a failure in answer to "Try again" whose address %s',
+    async (_case, downloadsNow, reloads) => {
+      const load = vi.fn(() => Promise.reject(chromeFailure(`${spinnerChunk}?v=1`)));
+      const downloads = vi.fn(() => Promise.resolve(downloadsNow));
+      const reload = vi.fn();
+      const code = retryableImport(load, { downloads, reload });
 
-    await expect(code()).rejects.toThrow('Spinner-1.js');
-    expect(downloads).not.toHaveBeenCalled();
-    await expect(code()).rejects.toThrow('Spinner-1.js');
-    expect(reload).toHaveBeenCalledTimes(reloads);
-    expect(downloads).toHaveBeenCalledWith(`${spinnerChunk}?v=1`);
-  });
+      await expect(code()).rejects.toThrow('Spinner-1.js');
+      expect(downloads).not.toHaveBeenCalled();
+      tryingAgain();
+      await expect(code()).rejects.toThrow('Spinner-1.js');
+      expect(reload).toHaveBeenCalledTimes(reloads);
+      expect(downloads).toHaveBeenCalledWith(`${spinnerChunk}?v=1`);
+    },
+  );
 
-  it('counts no preload among the tries a person has seen fail', async () => {
+  it('never reloads the page for failures that no "Try again" asked for', async () => {
+    // A preload that failed unseen, then a tap that meets the kept failure: its view shows it.
     const load = vi.fn(() => Promise.reject(chromeFailure(spinnerChunk)));
     const reload = vi.fn();
     const code = retryableImport(load, { downloads: () => Promise.resolve(true), reload });
-
-    await expect(preloading(() => code())).rejects.toThrow('Spinner-1.js');
-    // The first use fails as the preload did: its view shows the failure, nothing reloads.
+    await expect(code()).rejects.toThrow('Spinner-1.js');
+    await expect(code()).rejects.toThrow('Spinner-1.js');
     await expect(code()).rejects.toThrow('Spinner-1.js');
     expect(reload).not.toHaveBeenCalled();
-    // Its "Try again" fails the same way although the file downloads: the page starts afresh.
+    // Only the person's "Try again" starts the page afresh, once.
+    tryingAgain();
+    await expect(code()).rejects.toThrow('Spinner-1.js');
     await expect(code()).rejects.toThrow('Spinner-1.js');
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  it('shares a try under way, which counts as seen once a use has joined a preload', async () => {
+  it('shares a try under way between its callers', async () => {
     const load = vi.fn(() => Promise.reject(chromeFailure(spinnerChunk)));
-    const reload = vi.fn();
-    const code = retryableImport(load, { downloads: () => Promise.resolve(true), reload });
-
-    const preloaded = preloading(() => code());
-    const used = code();
-    expect(used).toBe(preloaded);
-    await expect(used).rejects.toThrow('Spinner-1.js');
+    const code = retryableImport(load, { downloads: () => Promise.resolve(true), reload: vi.fn() });
+    const first = code();
+    const second = code();
+    expect(second).toBe(first);
+    await expect(second).rejects.toThrow('Spinner-1.js');
     expect(load).toHaveBeenCalledTimes(1);
-    // The use saw that failure: its "Try again" is the second seen, and the page starts afresh.
     await expect(code()).rejects.toThrow('Spinner-1.js');
-    expect(reload).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('never reloads where the failure names no address', async () => {

@@ -17,19 +17,17 @@ export interface RetryableImportOptions {
   readonly timeoutMs?: number;
 }
 
-let preloadDepth = 0;
+/** How soon after a person's "Try again" a failed try counts as the answer to it. */
+const TRY_AGAIN_ANSWER_MS = 3000;
+let tryAgainAt = Number.NEGATIVE_INFINITY;
 
 /**
- * Runs `start`, whose imports fetch code ahead of its use: a failure among them is met by no one,
- * so it does not count as a try that a person has seen fail.
+ * Called when a person asks again for what failed ("Try again"). Only a try that answers such a
+ * request may start the page afresh: a failure that nobody saw, or one met by a tap elsewhere,
+ * never reloads the page under the person.
  */
-export function preloading<T>(start: () => T): T {
-  preloadDepth += 1;
-  try {
-    return start();
-  } finally {
-    preloadDepth -= 1;
-  }
+export function tryingAgain(): void {
+  tryAgainAt = performance.now();
 }
 
 const downloadsNow = (address: string): Promise<boolean> =>
@@ -44,8 +42,8 @@ const downloadsNow = (address: string): Promise<boolean> =>
  * chunk that `load` only depends on, whose exports are not the module asked for. A browser that
  * fetches a failed module again answers that try from the network. One that keeps the failure in
  * its module map (for the module asked for or for any chunk it imports) answers it at once,
- * although the file now downloads: its module map cannot be mended, so the page is started
- * afresh.
+ * although the file now downloads: its module map cannot be mended, so a try in answer to
+ * "Try again" starts the page afresh.
  */
 export function retryableImport<M>(
   load: () => Promise<M>,
@@ -55,44 +53,30 @@ export function retryableImport<M>(
     timeoutMs = CODE_LOAD_TIMEOUT_MS,
   }: RetryableImportOptions = {},
 ): () => Promise<M> {
-  let failures = 0;
   const keptFailure = async (error: unknown): Promise<boolean> => {
     const address = failedModuleAddress(error);
     return address !== null && (await downloads(address));
   };
-  // Calls while a try is under way share it; it counts as seen once a use outside a preload
-  // has joined it, whoever started it.
-  let current: { promise: Promise<M>; seen: boolean } | null = null;
-  const attempt = async (tried: { seen: boolean }): Promise<M> => {
+  const attempt = async (): Promise<M> => {
     try {
       // The import itself may still finish after a time-out; a later try then has it at once.
       return await withTimeoutPrinted(load(), timeoutMs, 'Code', (line) => console.warn(line));
     } catch (error) {
-      // A browser that keeps failures fails every later try too; only a try after a failure
-      // that was shown (a "Try again") starts the page afresh.
-      if (tried.seen) failures += 1;
-      if (
-        tried.seen &&
-        failures > 1 &&
-        !(error instanceof TimeoutError) &&
-        (await keptFailure(error))
-      ) {
-        reload();
+      // The first failure after a "Try again" is its answer.
+      const answersTryAgain = performance.now() - tryAgainAt < TRY_AGAIN_ANSWER_MS;
+      if (answersTryAgain && !(error instanceof TimeoutError)) {
+        tryAgainAt = Number.NEGATIVE_INFINITY;
+        if (await keptFailure(error)) reload();
       }
       throw error;
-    } finally {
-      if (current === tried) current = null;
     }
   };
+  // Calls while a try is under way share it.
+  let current: Promise<M> | null = null;
   return () => {
-    const seen = preloadDepth === 0;
-    if (current !== null) {
-      current.seen ||= seen;
-      return current.promise;
-    }
-    const tried = { seen, promise: Promise.resolve() as Promise<M> };
-    current = tried;
-    tried.promise = attempt(tried);
-    return tried.promise;
+    current ??= attempt().finally(() => {
+      current = null;
+    });
+    return current;
   };
 }

@@ -6,7 +6,7 @@ import { preloadGamificationViews } from '../../services/gamification';
 import { RateDialog } from '../../services/rating';
 import { preloadInterstitialOverlay } from '../../platform';
 import { PageDrawer, preloadProductFrame } from '../../shell/scaffold';
-import { MessageBar, ModalLayer, preloading } from '../../toolkit';
+import { MessageBar, ModalLayer } from '../../toolkit';
 import { preloadPages } from './pageFactories';
 
 /** Fetches the code of the views that draw nothing until their code is there. */
@@ -32,5 +32,5 @@ export function preloadDeferredViews(): Promise<unknown> {
  * gamification views, the full-screen test ad, and the other pages.
  */
 export function preloadLaterViews(): Promise<unknown> {
-  return preloading(() => Promise.all([preloadDeferredViews(), preloadPages()]));
+  return Promise.all([preloadDeferredViews(), preloadPages()]);
 }
