@@ -193,6 +193,25 @@ for (const failing of ['once, when fetched after the first frame', 'until the ne
   });
 }
 
+test("code that failed unseen never reloads the app at a tap: the drawer's chunk failing once", async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  let failures = 0;
+  await page.route(/\/assets\/PageDrawer-[^/?]+\.js(\?|$)/, (route) =>
+    failures++ === 0 ? route.abort('internetdisconnected') : route.continue(),
+  );
+  let loads = 0;
+  page.on('load', () => (loads += 1));
+  const start = await openStart(page);
+  await expect.poll(() => failures).toBeGreaterThan(0);
+  await start.getByRole('button', { name: 'Emberfall' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', MAIN_ROUTE);
+  await expect(topPage(page).getByRole('button', { name: 'Gallery 1', exact: true })).toBeVisible();
+  expect(loads).toBe(1);
+  expect(errors).toEqual([]);
+});
+
 test('start-up goes on without code that never answers: the notice shows "Try again" and loads once it comes', async ({
   page,
 }) => {
