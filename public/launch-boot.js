@@ -49,8 +49,36 @@ const pictures = screen
   : [];
 // A picture that is slow to arrive does not hold the app back for long.
 await Promise.race([Promise.all(pictures), delay(1000)]);
-// The preload is not put off past a frame: from the cache the code compiles at once, which holds
-// a frame of the launch screen back by less than waiting for that frame holds back the app.
+/** Adds a link to the head; answers its load or error event. */
+const linked = (attributes) =>
+  new Promise((resolve) => {
+    const link = document.createElement('link');
+    Object.assign(link, { crossOrigin: 'anonymous', onload: resolve, onerror: resolve }, attributes);
+    document.head.append(link);
+  });
+// Fetched now and compiled as it arrives (off the main thread when it comes over the network);
+// run below once the app's styles apply. With it come the chunks that start-up imports before
+// its first frame. The preload is not put off past a frame: from the cache the code compiles at
+// once, which holds a frame of the launch screen back by less than waiting for that frame holds
+// back the app.
+const entry = screen?.dataset.appEntry ?? '';
+const entryFetched = linked({ rel: 'modulepreload', href: entry });
+for (const href of screen?.dataset.appStartChunks?.split(' ').filter(Boolean) ?? []) {
+  void linked({ rel: 'modulepreload', href });
+}
+// The app's own faces of the launch screen's text come after the code, which they would slow
+// down on a slow line: the launch screen draws with its own small cuts of them meanwhile.
+void entryFetched.then(() =>
+  Promise.all(
+    (screen?.dataset.appFonts?.split(' ').filter(Boolean) ?? []).map((href) =>
+      linked({ rel: 'preload', as: 'font', type: 'font/woff2', href }),
+    ),
+  ),
+);
+
+const styles = [...document.querySelectorAll('link[data-app-css]')].map((fetched) =>
+  linked({ rel: 'stylesheet', href: fetched.href }),
+);
 const painted = () =>
   new Promise((resolve) =>
     requestAnimationFrame(() => {
@@ -59,55 +87,6 @@ const painted = () =>
       channel.port2.postMessage(null);
     }),
   );
-
-const appended = (link) =>
-  new Promise((resolve) => {
-    link.onload = resolve;
-    link.onerror = resolve;
-    document.head.append(link);
-  });
-const modulePreload = (href) => {
-  const link = document.createElement('link');
-  link.rel = 'modulepreload';
-  link.crossOrigin = 'anonymous';
-  link.href = href;
-  return appended(link);
-};
-const fontPreload = (href) => {
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'font';
-  link.type = 'font/woff2';
-  link.crossOrigin = 'anonymous';
-  link.href = href;
-  return appended(link);
-};
-// Fetched now and compiled as it arrives (off the main thread when it comes over the network);
-// run below once the app's styles apply. With it come the chunks that start-up imports before
-// its first frame.
-const entry = screen?.dataset.appEntry ?? '';
-const entryFetched = modulePreload(entry);
-for (const href of screen?.dataset.appStartChunks?.split(' ').filter(Boolean) ?? []) {
-  void modulePreload(href);
-}
-// The app's own faces of the launch screen's text come after the code, which they would slow
-// down on a slow line: the launch screen draws with its own small cuts of them meanwhile.
-void entryFetched.then(() =>
-  Promise.all(screen?.dataset.appFonts?.split(' ').filter(Boolean).map(fontPreload) ?? []),
-);
-
-const styles = [...document.querySelectorAll('link[data-app-css]')].map(
-  (fetched) =>
-    new Promise((resolve) => {
-      const sheet = document.createElement('link');
-      sheet.rel = 'stylesheet';
-      sheet.crossOrigin = 'anonymous';
-      sheet.href = fetched.href;
-      sheet.onload = resolve;
-      sheet.onerror = resolve;
-      document.head.append(sheet);
-    }),
-);
 await Promise.all(styles).then(painted);
 // A failed download is said on the launch screen, whether or not this browser would fetch it
 // again for the import.

@@ -36,6 +36,15 @@ const escapeAttribute = (text) =>
     .replaceAll('<', '&lt;')
     .replaceAll('>', '&gt;');
 
+/** The value of the last `prop` declaration in a PostCSS container, if any. */
+function declared(container, prop) {
+  let found;
+  container.walkDecls(prop, (decl) => {
+    found = decl.value;
+  });
+  return found;
+}
+
 /** The family names of a `font-family` value, unquoted, in order. */
 const familiesOf = (value) =>
   postcss.list.comma(value).map((name) => name.trim().replace(/^(["'])(.*)\1$/, '$2'));
@@ -57,13 +66,7 @@ const styleAttributes = (html) =>
 export function fontFacesOf(css) {
   const faces = [];
   postcss.parse(css).walkAtRules('font-face', (rule) => {
-    const value = (prop) => {
-      let found;
-      rule.walkDecls(prop, (decl) => {
-        found = decl.value;
-      });
-      return found;
-    };
+    const value = (prop) => declared(rule, prop);
     const family = familiesOf(value('font-family') ?? '')[0];
     const weight = value('font-weight') ?? '400';
     const url = /url\(\s*["']?([^)"']+\.woff2)["']?\s*\)/.exec(value('src') ?? '')?.[1];
@@ -180,15 +183,9 @@ export function inertMarkup(html) {
 export function withoutClippedText(html) {
   return html.replace(/<(\w+)\s[^>]*style="([^"]*)"[^>]*>[^<]*<\/\1>/g, (element, _tag, style) => {
     const block = postcss.parse(unescapeAttribute(style));
-    const value = (prop) => {
-      let found;
-      block.walkDecls(prop, (decl) => {
-        found = decl.value.replace(/\s+/g, ' ').trim();
-      });
-      return found;
-    };
-    const clipped = /^rect\(0(px)?[ ,]+0(px)?[ ,]+0(px)?[ ,]+0(px)?\)$/.test(value('clip') ?? '');
-    return value('position') === 'absolute' && clipped ? '' : element;
+    const clip = (declared(block, 'clip') ?? '').replace(/\s+/g, ' ').trim();
+    const clipped = /^rect\(0(px)?[ ,]+0(px)?[ ,]+0(px)?[ ,]+0(px)?\)$/.test(clip);
+    return declared(block, 'position')?.trim() === 'absolute' && clipped ? '' : element;
   });
 }
 

@@ -1,3 +1,5 @@
+import { withTimeout } from '../../toolkit';
+
 /** How long the take-over waits at most for a face or picture that the start screen draws. */
 export const LAUNCH_ASSET_WAIT_MS = 3000;
 
@@ -51,14 +53,9 @@ export async function takeOverLaunchScreen(
       picture.src = url;
       return picture.decode().catch(() => {});
     });
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([
-    Promise.all([...faces, ...pictures]),
-    new Promise<void>((resolve) => {
-      timer = setTimeout(resolve, waitMs);
-    }),
-  ]);
-  clearTimeout(timer);
+  await withTimeout(Promise.all([...faces, ...pictures]), waitMs, 'Launch screen assets').catch(
+    () => {},
+  );
   // One frame with both drawn, then the launch screen goes between two frames.
   await nextFrame();
   screen.remove();

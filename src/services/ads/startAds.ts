@@ -1,9 +1,8 @@
 import type { AdUnit, AppConfig } from '../../config';
 import type { InterceptorRegistry } from '../../common/navigationTypes';
 import { platformProvider } from '../../common/platformProvider';
-import { withTimeoutPrinted } from '../../toolkit';
 import type { TrackingAuthorization } from '../../platform';
-import type { ProviderContainer } from '../../toolkit';
+import { type ProviderContainer, withTimeoutPrinted } from '../../toolkit';
 import { startAnalyticsClient } from '../analytics';
 import { consentGateProvider } from '../consent';
 import { adNetworkOf, initNetwork } from './adNetworks';

@@ -27,6 +27,19 @@ function manualFrames() {
   return { scheduler, paint: () => frames.splice(0).forEach((frame) => frame()) };
 }
 
+/** The interceptor on the fake's own platform parts, with the frame scheduler if given. */
+function interceptorOn(
+  fake: ReturnType<typeof createFakePlatform>,
+  scheduler?: ReturnType<typeof manualFrames>['scheduler'],
+): FirebaseAnalyticsInterceptor {
+  return new FirebaseAnalyticsInterceptor(
+    fake.firebase,
+    fake.preferences,
+    fake.diagnostics,
+    scheduler,
+  );
+}
+
 describe('FirebaseAnalyticsInterceptor', () => {
   it.each([
     ['nothing stored', {}, true],
@@ -35,11 +48,7 @@ describe('FirebaseAnalyticsInterceptor', () => {
     ['a text stored', { FIREBASE_ANALYTICS_ENABLED: 'false' }, true],
   ])('reads the switch with %s', async (_name, preferences, expected) => {
     const fake = createFakePlatform({ preferences });
-    const interceptor = new FirebaseAnalyticsInterceptor(
-      fake.firebase,
-      fake.preferences,
-      fake.diagnostics,
-    );
+    const interceptor = interceptorOn(fake);
     expect(interceptor.firebaseAnalyticsEnabled).toBe(true);
     await interceptor.loaded;
     expect(interceptor.firebaseAnalyticsEnabled).toBe(expected);
@@ -67,12 +76,7 @@ describe('FirebaseAnalyticsInterceptor', () => {
     const fake = createFakePlatform();
     await fake.firebase.initializeApp(firebaseOptions);
     const frames = manualFrames();
-    const interceptor = new FirebaseAnalyticsInterceptor(
-      fake.firebase,
-      fake.preferences,
-      fake.diagnostics,
-      frames.scheduler,
-    );
+    const interceptor = interceptorOn(fake, frames.scheduler);
     await interceptor.loaded;
     expect(fake.callsOf('firebase.analytics')).toEqual([]);
     expect(interceptor.analyticsHandle).toBeNull();
@@ -88,12 +92,7 @@ describe('FirebaseAnalyticsInterceptor', () => {
   it('says so in the developer log when the analytics instance cannot be made', async () => {
     const fake = createFakePlatform();
     const frames = manualFrames();
-    const interceptor = new FirebaseAnalyticsInterceptor(
-      fake.firebase,
-      fake.preferences,
-      fake.diagnostics,
-      frames.scheduler,
-    );
+    const interceptor = interceptorOn(fake, frames.scheduler);
     frames.paint();
     await interceptor.handleLoaded;
     expect(interceptor.analyticsHandle).toBeNull();
@@ -104,11 +103,7 @@ describe('FirebaseAnalyticsInterceptor', () => {
 
   it('never takes a change over and sends nothing, whatever the switch', async () => {
     const fake = createFakePlatform({ preferences: { FIREBASE_ANALYTICS_ENABLED: false } });
-    const interceptor = new FirebaseAnalyticsInterceptor(
-      fake.firebase,
-      fake.preferences,
-      fake.diagnostics,
-    );
+    const interceptor = interceptorOn(fake);
     await interceptor.loaded;
     let finished = false;
     expect(await interceptor.interceptNavigation(target, () => (finished = true))).toBe(false);
@@ -126,11 +121,7 @@ describe('FirebaseAnalyticsInterceptor', () => {
     const fake = createFakePlatform();
     const first = { interceptNavigation: async () => false, onNavigated: () => {} };
     const registry: InterceptorRegistry = { interceptors: [first], reportError: async () => {} };
-    const interceptor = new FirebaseAnalyticsInterceptor(
-      fake.firebase,
-      fake.preferences,
-      fake.diagnostics,
-    );
+    const interceptor = interceptorOn(fake);
     registerFirebaseAnalyticsInterceptor(registry, interceptor);
     expect(registry.interceptors).toEqual([first, interceptor]);
   });

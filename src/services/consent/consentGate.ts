@@ -1,8 +1,7 @@
 import { platformProvider } from '../../common/platformProvider';
-import { TimeoutError, withTimeoutPrinted } from '../../toolkit';
 import { PlatformChannelError } from '../../platform';
 import type { ConsentFormPlugin, DevicePlatform, DiagnosticsPlatform } from '../../platform';
-import { provider } from '../../toolkit';
+import { provider, TimeoutError, withTimeoutPrinted } from '../../toolkit';
 
 export type ConsentStatus = 'required' | 'notRequired' | 'obtained' | 'unknown';
 
