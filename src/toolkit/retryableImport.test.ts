@@ -81,6 +81,20 @@ describe('retryableImport', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  it('takes a failure more than 3 s after "Try again" as no answer to it', async () => {
+    const now = vi.spyOn(performance, 'now').mockReturnValue(10_000);
+    const load = vi.fn(() => Promise.reject(chromeFailure(spinnerChunk)));
+    const reload = vi.fn();
+    const code = retryableImport(load, { downloads: () => Promise.resolve(true), reload });
+    tryingAgain();
+    now.mockReturnValue(13_000);
+    await expect(code()).rejects.toThrow('Spinner-1.js');
+    expect(reload).not.toHaveBeenCalled();
+    // Leaves no "Try again" behind for the tests after this one.
+    now.mockReturnValue(Number.NEGATIVE_INFINITY);
+    tryingAgain();
+  });
+
   it('shares a try under way between its callers', async () => {
     const load = vi.fn(() => Promise.reject(chromeFailure(spinnerChunk)));
     const code = retryableImport(load, { downloads: () => Promise.resolve(true), reload: vi.fn() });
