@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoAxeFindings } from './axe';
 import { MAIN_ROUTE, START_ROUTE, appAddress, openApp, openStart, topPage } from './support';
 
 /** The app's own faces (not the launch screen's cuts) whose address `pattern` matches. */
@@ -204,6 +205,7 @@ test.describe('launch screen', () => {
       const retry = page.getByRole('button', { name: 'Try again' });
       // Reached by the keyboard: it has the focus.
       await expect(retry).toBeFocused();
+      await expectNoAxeFindings(page, 'launch screen failure');
       await page.screenshot({ path: 'test-results/launch-failed.png' });
       await page.keyboard.press(press);
       await expect(page.locator('[data-launch-screen]')).toHaveCount(0);
